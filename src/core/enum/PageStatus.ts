@@ -1,0 +1,5 @@
+export enum PageStatus {
+  loading = 'PageStatus.loading',
+  loadingEnd = 'PageStatus.loadingEnd',
+  normal = 'PageStatus.normal',
+}

@@ -1,0 +1,5 @@
+export enum PodcastPanelStatus {
+  play = 'PodcastPanelStatus.play',
+  stop = 'PodcastPanelStatus.stop',
+  error = 'PodcastPanelStatus.error',
+}

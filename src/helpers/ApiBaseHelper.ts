@@ -1,0 +1,198 @@
+import { ZelvoCacheManager } from './cache/ZelvoCacheManager';
+import {
+  BadRequestException,
+  FetchDataException,
+  InternalServerErrorException,
+  UnauthorisedException,
+} from './errors/ApiException';
+import { classifyTransportFailure, FormatException } from './errors/platformErrors';
+import { log, logLine } from './log';
+import { decodeUtf8, decodeWithContentType } from './textDecoding';
+
+export type Headers = Record<string, string>;
+
+/** An HTTP answer as the helper sees it: status, lower-cased headers and the raw body. */
+export interface RawResponse {
+  status: number;
+  headers: Headers;
+  bodyBytes: Uint8Array;
+}
+
+export const DEFAULT_GET_HEADERS: Readonly<Headers> = Object.freeze({ 'Cache-control': 'no-cache' });
+
+const ACCEPTED_KEYS = [
+  'data',
+  'items',
+  'body',
+  'report',
+  'allCategories',
+  'featuredCategories',
+  'categories',
+  'allPosts',
+  'allShows',
+  'polling',
+] as const;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'Null';
+  switch (typeof value) {
+    case 'string':
+      return 'String';
+    case 'number':
+      return Number.isInteger(value) ? 'int' : 'double';
+    case 'boolean':
+      return 'bool';
+    default:
+      return typeof value;
+  }
+}
+
+function hasAcceptedShape(value: Record<string, unknown>): boolean {
+  return ACCEPTED_KEYS.some((key) => {
+    if (!(key in value)) return false;
+    if (key === 'body') return isPlainObject(value.body) && 'hits' in value.body;
+    return true;
+  });
+}
+
+/** Status and shape mapping shared by every call. */
+export function returnResponse(response: RawResponse, skipCheck = false): unknown {
+  if (response.status === 200) {
+    const text = decodeUtf8(response.bodyBytes);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (e) {
+      throw new FormatException(`${e instanceof Error ? e.message : String(e)}: ${text.slice(0, 200)}`);
+    }
+    if (skipCheck) return parsed;
+    if (Array.isArray(parsed)) return parsed;
+    if (isPlainObject(parsed)) {
+      if (hasAcceptedShape(parsed)) return parsed;
+      throw new FormatException(text);
+    }
+    throw new FormatException(`Unsupported response format: ${typeName(parsed)}`);
+  }
+  const message = decodeWithContentType(response.bodyBytes, response.headers['content-type']);
+  switch (response.status) {
+    case 400:
+    case 404:
+      throw new BadRequestException(message);
+    case 401:
+    case 403:
+      throw new UnauthorisedException(message);
+    case 500:
+    case 502:
+      throw new InternalServerErrorException(message);
+    default:
+      throw new FetchDataException(
+        `Error occured while Communication with Server with StatusCode : ${response.status}`,
+      );
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<RawResponse> {
+  let response: Response;
+  let bodyBytes: Uint8Array;
+  try {
+    response = await fetch(url, { ...init, cache: 'no-store' });
+    bodyBytes = new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    throw classifyTransportFailure(e);
+  }
+  const headers: Headers = {};
+  response.headers.forEach((value, key) => {
+    headers[key.toLowerCase()] = value;
+  });
+  return { status: response.status, headers, bodyBytes };
+}
+
+function synthetic(bytes: Uint8Array | null): RawResponse {
+  if (bytes === null) return { status: 404, headers: {}, bodyBytes: new Uint8Array(0) };
+  return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, bodyBytes: bytes };
+}
+
+/** The one HTTP access layer: plain and cached GET and POST with uniform status mapping. */
+export class ApiBaseHelper {
+  constructor(private readonly cache: () => ZelvoCacheManager = () => ZelvoCacheManager.instance) {}
+
+  async getByUrl(
+    url: string,
+    headers: Headers = { ...DEFAULT_GET_HEADERS },
+    needErrorHandler = true,
+    skipCheck = false,
+  ): Promise<unknown> {
+    const response = await send(url, { method: 'GET', headers });
+    if (!needErrorHandler) return response;
+    const value = returnResponse(response, skipCheck);
+    logLine('Api get done.');
+    return value;
+  }
+
+  /** Raw GET: the answer whatever its status, for callers that read the bytes themselves. */
+  async getRawByUrl(url: string, headers: Headers = { ...DEFAULT_GET_HEADERS }): Promise<RawResponse> {
+    return send(url, { method: 'GET', headers });
+  }
+
+  async getByCacheAndAutoCache(
+    url: string,
+    maxAgeSeconds: number,
+    headers: Headers = { ...DEFAULT_GET_HEADERS },
+  ): Promise<unknown> {
+    return this.cached(url, maxAgeSeconds, () => send(url, { method: 'GET', headers }), 'Api get done.');
+  }
+
+  async postByUrl(url: string, body: string, headers: Headers = {}): Promise<unknown> {
+    const value = returnResponse(await send(url, { method: 'POST', headers, body }));
+    logLine('Api post done.');
+    return value;
+  }
+
+  async postByCacheAndAutoCache(
+    cacheKey: string,
+    url: string,
+    body: string,
+    headers: Headers,
+    maxAgeSeconds: number,
+  ): Promise<unknown> {
+    return this.cached(
+      cacheKey,
+      maxAgeSeconds,
+      () => send(url, { method: 'POST', headers, body }),
+      'Api post done.',
+    );
+  }
+
+  private async cached(
+    key: string,
+    maxAgeSeconds: number,
+    request: () => Promise<RawResponse>,
+    doneLine: string,
+  ): Promise<unknown> {
+    const cache = this.cache();
+    let entry = null;
+    try {
+      entry = await cache.getFileFromCache(key);
+    } catch (e) {
+      log('ApiBaseHelper', 'cache read failed:', e);
+    }
+    if (entry && entry.validTill >= cache.now()) {
+      return returnResponse(synthetic(entry.bytes));
+    }
+    const response = await request();
+    const value = returnResponse(response);
+    try {
+      cache.putFile(key, response.bodyBytes, maxAgeSeconds, 'json').catch((e: unknown) => {
+        logLine('error: ' + String(e));
+      });
+    } catch (e) {
+      logLine('error: ' + String(e));
+    }
+    logLine(doneLine);
+    return value;
+  }
+}

@@ -1,0 +1,45 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import { type CacheIndex, type CacheStore, sanitizeIndex } from './CacheStore';
+
+const INDEX_KEY = '__index__';
+
+/** The web build's store: one IndexedDB database named after the cache, index and files as records. */
+export class IdbCacheStore implements CacheStore {
+  private readonly db: UseStore;
+
+  constructor(storeKey: string) {
+    this.db = createStore(storeKey, 'entries');
+  }
+
+  async readIndex(): Promise<CacheIndex> {
+    try {
+      return sanitizeIndex(await get(INDEX_KEY, this.db));
+    } catch {
+      return {};
+    }
+  }
+
+  async writeIndex(index: CacheIndex): Promise<void> {
+    await set(INDEX_KEY, index, this.db);
+  }
+
+  async readFile(fileName: string): Promise<Uint8Array | null> {
+    try {
+      const value: unknown = await get(`file:${fileName}`, this.db);
+      if (value instanceof Uint8Array) return value;
+      if (value instanceof ArrayBuffer) return new Uint8Array(value);
+      return null;
+    } catch {
+      return null;
+    }
+  }
+
+  async writeFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    await set(`file:${fileName}`, bytes, this.db);
+  }
+
+  async deleteFile(fileName: string): Promise<void> {
+    await del(`file:${fileName}`, this.db);
+  }
+}

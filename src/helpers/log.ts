@@ -1,0 +1,17 @@
+declare const __DEV__: boolean | undefined;
+
+const enabled = (): boolean =>
+  (typeof __DEV__ !== 'undefined' && __DEV__) ||
+  (typeof process !== 'undefined' && process.env?.ZELVO_DEBUG_LOG === '1');
+
+/** Debug lines as `[tag] …`; they carry no behaviour and are silent in release builds. */
+export function log(tag: string, ...parts: unknown[]): void {
+  if (!enabled()) return;
+  console.log(`[${tag}]`, ...parts);
+}
+
+/** A plain debug line without a tag, for messages whose wording is fixed elsewhere. */
+export function logLine(...parts: unknown[]): void {
+  if (!enabled()) return;
+  console.log(...parts);
+}

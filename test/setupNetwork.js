@@ -1,0 +1,3 @@
+globalThis.__DEV__ = false;
+const { Environment } = require('@/configs/Environment');
+Environment().initConfig();
