@@ -20,7 +20,7 @@ export const settings = {
   webOrigin: read(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiOrigin),
   storageOrigin: read(process.env.EXPO_PUBLIC_STORAGE_ORIGIN, apiOrigin),
   searchOrigin: read(process.env.EXPO_PUBLIC_SEARCH_ORIGIN, apiOrigin),
-  searchApiKey: readRaw(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'zelvo-local-search-key-000000000000000000'),
+  searchApiKey: readRaw(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'zelvo-local-search-key-00000000000000000'),
   youtubeImageOrigin: read(process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_ORIGIN, apiOrigin),
   platform: (readRaw(process.env.EXPO_PUBLIC_PLATFORM, 'local') === 'firebase' ? 'firebase' : 'local') as PlatformProfile,
   flavor: readRaw(process.env.EXPO_PUBLIC_FLAVOR, 'prod') === 'dev' ? ('dev' as const) : ('prod' as const),

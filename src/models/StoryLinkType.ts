@@ -14,7 +14,9 @@ export function parseStoryLinkFromUrl(url: string | null | undefined): ParsedSto
   let path: string;
   try {
     const trimmed = url.trim();
-    path = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? new URL(trimmed).pathname : new URL(trimmed, 'http://x').pathname;
+    path = /^[a-z][a-z0-9+.-]*:/i.test(trimmed)
+      ? new URL(trimmed).pathname
+      : new URL(trimmed, 'http://x').pathname;
   } catch {
     return null;
   }
@@ -30,7 +32,11 @@ export function parseStoryLinkFromUrl(url: string | null | undefined): ParsedSto
     .filter((segment) => segment !== '');
   if (segments.length < 2) return null;
   const linkType =
-    segments[0] === 'story' ? StoryLinkType.story : segments[0] === 'external' ? StoryLinkType.external : null;
+    segments[0] === 'story'
+      ? StoryLinkType.story
+      : segments[0] === 'external'
+        ? StoryLinkType.external
+        : null;
   if (!linkType) return null;
   const slug = segments[segments.length - 1];
   return slug ? { linkType, slug } : null;

@@ -5,5 +5,4 @@ export interface Controller {
 }
 
 /** A registry key: a class, or an abstract class standing for an interface (the `XxxRepos` tokens). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RegistryKey<T> = abstract new (...args: any[]) => T;

@@ -28,9 +28,14 @@ export class ZelvoCacheManager {
   }
 
   /** Called once at start-up with the platform's persistent store. */
-  static useStore(store: CacheStore, clock?: () => number): ZelvoCacheManager {
+  static installStore(store: CacheStore, clock?: () => number): ZelvoCacheManager {
     ZelvoCacheManager._instance = new ZelvoCacheManager(store, clock);
     return ZelvoCacheManager._instance;
+  }
+
+  /** Former name of `installStore`, kept while call sites move over. */
+  static useStore(store: CacheStore, clock?: () => number): ZelvoCacheManager {
+    return ZelvoCacheManager.installStore(store, clock);
   }
 
   private index: CacheIndex | undefined;

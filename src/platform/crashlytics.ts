@@ -1,0 +1,3 @@
+export interface CrashlyticsAdapter {
+  recordError(error: unknown, fatal: boolean): Promise<void>;
+}
