@@ -1,0 +1,28 @@
+import type { StoryListItem } from '@/models/StoryListItem';
+
+/** One page of a tag: the channel's own posts and the partners' posts, each with its total. */
+export class TagStoryListResult {
+  constructor(
+    readonly posts: readonly StoryListItem[],
+    readonly externals: readonly StoryListItem[],
+    readonly postsCount: number,
+    readonly externalsCount: number,
+  ) {}
+}
+
+export interface TagStoryListPaging {
+  postsSkip?: number;
+  fetchPosts?: boolean;
+  externalsSkip?: number;
+  fetchExternals?: boolean;
+}
+
+/** What the tag page needs from the content service. */
+export abstract class TagStoryListRepos {
+  abstract fetchStoryListByTagSlug(
+    slug: string,
+    take: number,
+    withCount: boolean,
+    paging?: TagStoryListPaging,
+  ): Promise<TagStoryListResult>;
+}
