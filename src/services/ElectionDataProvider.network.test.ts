@@ -33,7 +33,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   requests.length = 0;
   answer = () => HttpResponse.json(tally);
-  ZelvoCacheManager.useStore(new MemoryCacheStore());
+  ZelvoCacheManager.installStore(new MemoryCacheStore());
 });
 
 const stampOf = (request: Request) => new URL(request.url).searchParams.get('t');

@@ -44,7 +44,7 @@ afterEach(() => server.resetHandlers());
 beforeEach(() => {
   requests.length = 0;
   answer = () => HttpResponse.json(feed);
-  ZelvoCacheManager.useStore(new MemoryCacheStore(), () => now);
+  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => now);
 });
 
 // Cache writes run in the background after the answer is returned.

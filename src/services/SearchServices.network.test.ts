@@ -53,7 +53,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   answer = (body) => HttpResponse.json(page(body.start as number, 20));
-  ZelvoCacheManager.useStore(new MemoryCacheStore());
+  ZelvoCacheManager.installStore(new MemoryCacheStore());
 });
 
 const starts = () => seen.map((s) => [s.body.start, s.body.order_by]);

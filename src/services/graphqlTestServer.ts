@@ -37,7 +37,7 @@ export function graphqlTestServer() {
     sent.length = 0;
     responder = () => HttpResponse.json({ data: {} });
     now = Date.parse('2024-05-01T08:00:00Z');
-    ZelvoCacheManager.useStore(new MemoryCacheStore(), () => now);
+    ZelvoCacheManager.installStore(new MemoryCacheStore(), () => now);
   });
 
   return {

@@ -33,11 +33,6 @@ export class ZelvoCacheManager {
     return ZelvoCacheManager._instance;
   }
 
-  /** Former name of `installStore`, kept while call sites move over. */
-  static useStore(store: CacheStore, clock?: () => number): ZelvoCacheManager {
-    return ZelvoCacheManager.installStore(store, clock);
-  }
-
   private index: CacheIndex | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
