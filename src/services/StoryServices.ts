@@ -1,0 +1,455 @@
+import { Environment } from '@/configs/Environment';
+import { ApiBaseHelper, type Headers } from '@/helpers/ApiBaseHelper';
+import { FormatException } from '@/helpers/errors/platformErrors';
+import { GraphqlBody } from '@/helpers/GraphqlBody';
+import { log } from '@/helpers/log';
+import { isJsonMap, type JsonMap } from '@/models/BaseModel';
+import { printValue } from '@/models/Content';
+import { Story } from '@/models/Story';
+
+/** How long one story answer, own or partner, is served from the response cache. */
+export const STORY_CACHE_SECONDS = 1800;
+
+export function internalStoryCacheKey(slug: string): string {
+  return 'fetchPublishedStoryBySlug_internal?slug=' + slug;
+}
+
+export function externalStoryCacheKey(slug: string): string {
+  return 'fetchPublishedStoryBySlug_external?slug=' + slug;
+}
+
+const STORY_HEADERS: Readonly<Headers> = Object.freeze({
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+});
+
+const IMAGE_NODE_SELECTION = `
+      imageApiData
+      file {
+        url
+        width
+        height
+        extension
+        filesize
+      }
+      resized {
+        original
+        w480
+        w800
+        w1200
+        w1600
+        w2400
+      }
+      resizedWebp {
+        original
+        w480
+        w800
+        w1200
+        w1600
+        w2400
+      }`;
+
+const PEOPLE_SELECTION = `{
+      name
+      slug
+    }`;
+
+export const PUBLISHED_STORY_QUERY = `
+query ($where: PostWhereInput) {
+  posts(where: $where) {
+    style
+    name
+    briefApiData
+    contentApiData
+    publishTime
+    updatedAt
+    heroImage {${IMAGE_NODE_SELECTION}
+    }
+    heroVideo {
+      coverPhoto {${IMAGE_NODE_SELECTION}
+      }
+      file {
+        url
+      }
+      url
+    }
+    heroCaption
+    categories {
+      slug
+      name
+    }
+    writers ${PEOPLE_SELECTION}
+    photographers ${PEOPLE_SELECTION}
+    cameraOperators ${PEOPLE_SELECTION}
+    designers ${PEOPLE_SELECTION}
+    engineers ${PEOPLE_SELECTION}
+    vocals ${PEOPLE_SELECTION}
+    otherbyline
+    tags {
+      id
+      name
+      slug
+    }
+    relatedPosts {
+      slug
+      name
+      style
+      heroImage {${IMAGE_NODE_SELECTION}
+      }
+      heroVideo {
+        coverPhoto {${IMAGE_NODE_SELECTION}
+        }
+      }
+    }
+    download {
+      name
+      url
+    }
+  }
+}`;
+
+export const EXTERNAL_STORY_OPERATION = 'GetExternalBySlug';
+
+export const EXTERNAL_STORY_QUERY = `
+query ${EXTERNAL_STORY_OPERATION}($slug: String!) {
+  externals(where: { state: { equals: "published" }, slug: { equals: $slug } }) {
+    id
+    slug
+    name
+    subtitle
+    state
+    partner {
+      id
+      name
+      slug
+    }
+    publishTime
+    byline
+    thumbnail
+    heroCaption
+    brief_original
+    content_original
+    brief
+    content
+    tags {
+      id
+      name
+      slug
+    }
+    categories {
+      id
+      name
+      slug
+    }
+    source
+    updatedAt
+    createdAt
+  }
+}`;
+
+const RESIZED_KEYS = ['original', 'w480', 'w800', 'w1200', 'w1600', 'w2400'] as const;
+const LIST_KEYS = [
+  'categories',
+  'writers',
+  'photographers',
+  'cameraOperators',
+  'designers',
+  'engineers',
+  'vocals',
+  'tags',
+  'relatedPosts',
+  'download',
+] as const;
+const CREDIT_AND_EXTRA_KEYS = [
+  'writers',
+  'photographers',
+  'cameraOperators',
+  'designers',
+  'engineers',
+  'vocals',
+  'relatedPosts',
+  'download',
+] as const;
+/** Block types whose "content" items are image or embed nodes, kept as maps. */
+const NODE_BLOCK_TYPES = new Set(['image', 'slideshow', 'embeddedcode']);
+
+/** A text-keyed copy of a map; nothing for any other value. */
+function _asMap(value: unknown): JsonMap | undefined {
+  return isJsonMap(value) ? { ...value } : undefined;
+}
+
+/** Null stays null, a text stays, any other value becomes its text form. */
+function _asString(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : printValue(value);
+}
+
+/** A map, or a text that decodes to a JSON object, as a text-keyed map; nothing otherwise. */
+function _coerceObj(value: unknown): JsonMap | undefined {
+  if (isJsonMap(value)) return { ...value };
+  if (typeof value === 'string') {
+    try {
+      return _asMap(JSON.parse(value));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+/** The list at `data.<key>` of a GraphQL answer; a missing or misshapen part counts as an empty list. */
+function _extractDataList(answer: unknown, key: string): unknown[] {
+  const data = isJsonMap(answer) ? answer.data : undefined;
+  if (!isJsonMap(data)) return [];
+  const list = data[key];
+  return Array.isArray(list) ? list : [];
+}
+
+/** The "html" member of a partner's brief or content (a map or its JSON text), when it has visible text. */
+function _extractHtml(value: unknown): string | undefined {
+  const html = _coerceObj(value)?.html;
+  return typeof html === 'string' && html.trim() !== '' ? html : undefined;
+}
+
+/** Undoes the escapes a partner feed leaves in its HTML and turns figure elements into divs. */
+function _sanitizeHtml(text: string): string {
+  return text
+    .replaceAll('\\"', '"')
+    .replaceAll("\\'", "'")
+    .replaceAll('\\/', '/')
+    .replaceAll('\\n', '\n')
+    .replaceAll('\\t', '\t')
+    .replace(/<\s*figure\b/gi, '<div')
+    .replace(/<\/\s*figure\s*>/gi, '</div>');
+}
+
+/** An `imageApiData` value as one text: lists and maps become their JSON text. */
+function _normalizePossiblyComplexStringField(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) || isJsonMap(value)) return JSON.stringify(value);
+  return String(value);
+}
+
+function resizedOf(value: JsonMap): JsonMap {
+  const resized: JsonMap = {};
+  for (const key of RESIZED_KEYS) resized[key] = _asString(value[key]);
+  return resized;
+}
+
+function _normalizeImageNode(node: JsonMap): JsonMap {
+  const copy: JsonMap = { ...node };
+  if ('imageApiData' in copy) copy.imageApiData = _normalizePossiblyComplexStringField(copy.imageApiData);
+  if (isJsonMap(copy.file)) copy.file = { ...copy.file };
+  if (isJsonMap(copy.resized)) copy.resized = resizedOf(copy.resized);
+  if (isJsonMap(copy.resizedWebp)) copy.resizedWebp = resizedOf(copy.resizedWebp);
+  return copy;
+}
+
+/** The image node that stands in for a post without a hero image. */
+function placeholderImageNode(imageApiData: unknown): JsonMap {
+  const empty = (): JsonMap => Object.fromEntries(RESIZED_KEYS.map((key) => [key, null]));
+  return { imageApiData, file: null, resized: empty(), resizedWebp: empty() };
+}
+
+function defaultImageUrl(): string {
+  return Environment().config.zelvoNewsDefaultImageUrl;
+}
+
+/** A hero video map with its cover photo and file brought into the reader's shape. */
+function normalizeHeroVideo(video: JsonMap): JsonMap {
+  const copy: JsonMap = { ...video };
+  if (isJsonMap(copy.coverPhoto)) copy.coverPhoto = _normalizeImageNode(copy.coverPhoto);
+  if (isJsonMap(copy.file)) copy.file = { ...copy.file };
+  return copy;
+}
+
+/** The blocks of a brief or body, whatever form they were stored in, with each block's "content" a list. */
+function _normalizeApiDataBlocks(value: unknown): unknown[] {
+  let raw: unknown[] = [];
+  if (Array.isArray(value)) {
+    raw = value;
+  } else if (isJsonMap(value)) {
+    if (Array.isArray(value.apiData)) raw = value.apiData;
+  } else if (typeof value === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(value);
+      if (Array.isArray(decoded)) raw = decoded;
+      else if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) raw = decoded.apiData;
+    } catch {
+      raw = [];
+    }
+  }
+  return raw.map((element) => {
+    if (!isJsonMap(element)) return element;
+    const block: JsonMap = { ...element };
+    const content = block.content;
+    if (NODE_BLOCK_TYPES.has(_asString(block.type) ?? '')) {
+      if (Array.isArray(content))
+        block.content = content.map((item) => (isJsonMap(item) ? { ...item } : item));
+      return block;
+    }
+    if (Array.isArray(content)) {
+      block.content = content.map((item) => (isJsonMap(item) ? { ...item } : printValue(item)));
+    } else if (content === undefined || content === null) {
+      block.content = [];
+    } else {
+      block.content = [content];
+    }
+    return block;
+  });
+}
+
+const EMPTY_API_DATA = JSON.stringify({ apiData: [] });
+
+/** A brief or body as the JSON text of an object with an "apiData" list, the form the story reader expects. */
+function _wrapApiDataLikeStoryModel(value: unknown): string {
+  if (value === undefined || value === null) return EMPTY_API_DATA;
+  if (typeof value === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(value);
+      if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) return value;
+    } catch {
+      // Not JSON: normalised below like any other text.
+    }
+    return JSON.stringify({ apiData: _normalizeApiDataBlocks(value) });
+  }
+  if (Array.isArray(value)) return JSON.stringify({ apiData: _normalizeApiDataBlocks(value) });
+  if (isJsonMap(value) && 'apiData' in value) {
+    return JSON.stringify({ ...value, apiData: _normalizeApiDataBlocks(value) });
+  }
+  return EMPTY_API_DATA;
+}
+
+/** An own post brought into the layout that `Story.fromJson` reads. */
+function _normalizeInternalStory(post: JsonMap): JsonMap {
+  const story: JsonMap = { ...post };
+  story.briefApiData = _wrapApiDataLikeStoryModel(post.briefApiData);
+  story.contentApiData = _wrapApiDataLikeStoryModel(post.contentApiData);
+  story.heroImage = isJsonMap(post.heroImage)
+    ? _normalizeImageNode(post.heroImage)
+    : placeholderImageNode(defaultImageUrl());
+  if (isJsonMap(post.heroVideo)) story.heroVideo = normalizeHeroVideo(post.heroVideo);
+  if (Array.isArray(post.relatedPosts)) {
+    story.relatedPosts = post.relatedPosts.map((related) => {
+      if (!isJsonMap(related)) return related;
+      const copy: JsonMap = { ...related };
+      if (isJsonMap(copy.heroImage)) copy.heroImage = _normalizeImageNode(copy.heroImage);
+      if (isJsonMap(copy.heroVideo)) copy.heroVideo = normalizeHeroVideo(copy.heroVideo);
+      return copy;
+    });
+  }
+  for (const key of LIST_KEYS) if (!Array.isArray(story[key])) story[key] = [];
+  return story;
+}
+
+/** The JSON text of a value for a log line, or nothing when it cannot be encoded. */
+function encodeForLog(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One published post by slug: the channel's own posts first, then the partners' posts. */
+export class StoryServices {
+  constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  async fetchPublishedStoryBySlug(slug: string): Promise<Story> {
+    log('StoryService', `fetchPublishedStoryBySlug("${slug}")`);
+    let story: Story | undefined;
+    try {
+      story = await this._fetchInternal(slug);
+      if (story) {
+        log('StoryService', `internal hit: ${slug}`);
+        return story;
+      }
+      log('StoryService', `internal miss: ${slug} -> try external`);
+    } catch (e) {
+      log('StoryService', `internal fetch error: ${String(e)} -> try external`);
+    }
+    log('StoryService', `>>> try external: ${slug}`);
+    story = await this._fetchExternalAndNormalize(slug);
+    log('StoryService', `>>> external success: ${slug} (style=${story.style ?? 'null'})`);
+    return story;
+  }
+
+  private post(cacheKey: string, body: GraphqlBody): Promise<unknown> {
+    return this.apiBaseHelper.postByCacheAndAutoCache(
+      cacheKey,
+      Environment().config.graphqlApi,
+      body.encode(),
+      { ...STORY_HEADERS },
+      STORY_CACHE_SECONDS,
+    );
+  }
+
+  /** The own post of the slug, or nothing when there is none or it cannot be built; request failures propagate. */
+  private async _fetchInternal(slug: string): Promise<Story | undefined> {
+    const where = { state: { equals: 'published' }, slug: { equals: slug } };
+    const answer = await this.post(
+      internalStoryCacheKey(slug),
+      new GraphqlBody(null, PUBLISHED_STORY_QUERY, { where }),
+    );
+    const posts = _extractDataList(answer, 'posts');
+    if (posts.length === 0) {
+      log('StoryService', `internal empty posts for slug=${slug}`);
+      return undefined;
+    }
+    const raw = posts[0];
+    try {
+      const post = _asMap(raw);
+      if (!post) throw new TypeError(`a post must be an object, got ${printValue(raw)}`);
+      const normalized = _normalizeInternalStory(post);
+      log('StoryService', `internal normalized json = ${encodeForLog(normalized)}`);
+      return Story.fromJson(normalized);
+    } catch (e) {
+      log('StoryService', `internal parse error: ${String(e)}`);
+      const rawJson = encodeForLog(raw);
+      if (rawJson !== undefined) log('StoryService', `internal raw json = ${rawJson}`);
+      return undefined;
+    }
+  }
+
+  /** The partner post of the slug in the story layout; fails when there is none or it cannot be built. */
+  private async _fetchExternalAndNormalize(slug: string): Promise<Story> {
+    log('ExternalTest', `query slug=${slug}`);
+    const answer = await this.post(
+      externalStoryCacheKey(slug),
+      new GraphqlBody(EXTERNAL_STORY_OPERATION, EXTERNAL_STORY_QUERY, { slug }),
+    );
+    const externals = _extractDataList(answer, 'externals');
+    if (externals.length === 0) throw new FormatException('External not found for slug=' + slug);
+    const e = _asMap(externals[0]);
+    if (!e) throw new TypeError(`an external post must be an object, got ${printValue(externals[0])}`);
+
+    const briefHtml = _sanitizeHtml(_extractHtml(e.brief) ?? _asString(e.brief_original) ?? '');
+    const contentHtml = _sanitizeHtml(_extractHtml(e.content) ?? _asString(e.content_original) ?? '');
+
+    const patched: JsonMap = {
+      style: 'external',
+      name: e.name,
+      publishTime: e.publishTime,
+      updatedAt: e.updatedAt,
+      heroCaption: e.heroCaption,
+      otherbyline: e.byline,
+      heroImage: placeholderImageNode(e.thumbnail ?? defaultImageUrl()),
+      categories: Array.isArray(e.categories) ? e.categories : [],
+      tags: Array.isArray(e.tags) ? e.tags : [],
+      briefApiData: JSON.stringify({ apiData: _normalizeApiDataBlocks(e.brief) }),
+      contentApiData: JSON.stringify({ apiData: _normalizeApiDataBlocks(e.content) }),
+      externalBriefHtml: briefHtml,
+      externalContentHtml: contentHtml,
+    };
+    for (const key of CREDIT_AND_EXTRA_KEYS) patched[key] = [];
+
+    try {
+      return Story.fromJson(patched);
+    } catch (error) {
+      log('StoryService', `external normalize parse error: ${String(error)}`);
+      log('StoryService', `external patched json = ${encodeForLog(patched)}`);
+      throw new FormatException('External normalize failed: ' + String(error));
+    }
+  }
+}
