@@ -1,6 +1,6 @@
 import { log } from '@/helpers/log';
 
-import { BaseModel, isJsonMap, type JsonMap } from './BaseModel';
+import { BaseModel, isJsonMap, type JsonMap, nonEmptyText } from './BaseModel';
 
 const TAG = 'Content.fromJson';
 
@@ -26,10 +26,6 @@ export function printValue(value: unknown): string {
 /** The text form of a present value; absent for a missing one. */
 function asText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : printValue(value);
-}
-
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function runtimeTypeOf(value: unknown): string {
@@ -59,7 +55,7 @@ function ratioOf(width: unknown, height: unknown): number | undefined {
 function firstSize(variants: unknown): string | undefined {
   if (!isJsonMap(variants)) return undefined;
   for (const key of IMAGE_SIZE_KEYS) {
-    const url = nonEmpty(variants[key]);
+    const url = nonEmptyText(variants[key]);
     if (url) return url;
   }
   return undefined;
@@ -197,21 +193,21 @@ export class Content implements ContentFields {
     return (
       firstSize(map.resized) ??
       firstSize(map.resizedWebp) ??
-      (isJsonMap(map.file) ? nonEmpty(map.file.url) : undefined) ??
-      nonEmpty(map.url)
+      (isJsonMap(map.file) ? nonEmptyText(map.file.url) : undefined) ??
+      nonEmptyText(map.url)
     );
   }
 
   static _extractVideoUrl(map: JsonMap): string | undefined {
     return (
-      nonEmpty(map.videoSrc) ??
-      nonEmpty(map.url) ??
-      (isJsonMap(map.file) ? nonEmpty(map.file.url) : undefined)
+      nonEmptyText(map.videoSrc) ??
+      nonEmptyText(map.url) ??
+      (isJsonMap(map.file) ? nonEmptyText(map.file.url) : undefined)
     );
   }
 
   static _extractDescription(map: JsonMap): string | undefined {
-    return nonEmpty(map.desc) ?? nonEmpty(map.title) ?? nonEmpty(map.name);
+    return nonEmptyText(map.desc) ?? nonEmptyText(map.title) ?? nonEmptyText(map.name);
   }
 
   /** Width over height of a file node, when both are numbers and the height is not 0. */

@@ -1,7 +1,7 @@
 import { Environment } from '@/configs/Environment';
 import { log } from '@/helpers/log';
 
-import { isJsonMap, type JsonMap, optionalText } from './BaseModel';
+import { isJsonMap, type JsonMap, nonEmptyText, optionalText } from './BaseModel';
 import { Category } from './Category';
 import { printValue } from './Content';
 import { DownloadFile } from './DownloadFile';
@@ -42,10 +42,6 @@ export interface StoryFields {
   externalContentHtml?: string;
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function isHttpUrl(text: string): boolean {
   return text.startsWith('http://') || text.startsWith('https://');
 }
@@ -54,7 +50,7 @@ function isHttpUrl(text: string): boolean {
 function _extractFromStringMap(m: unknown): string | undefined {
   if (!isJsonMap(m)) return undefined;
   for (const key of RESIZED_KEYS) {
-    const url = nonEmpty(m[key]);
+    const url = nonEmptyText(m[key]);
     if (url) return url;
   }
   return undefined;
@@ -73,7 +69,7 @@ function _extractImageUrlFromNode(node: unknown): string | undefined {
     _extractFromStringMap(node.resizedWebp) ??
     _extractUrlFromImageApiData(node.imageApiData);
   if (fromSizes) return fromSizes;
-  const fileUrl = isJsonMap(node.file) ? nonEmpty(node.file.url) : undefined;
+  const fileUrl = isJsonMap(node.file) ? nonEmptyText(node.file.url) : undefined;
   if (fileUrl && isHttpUrl(fileUrl)) return fileUrl;
   for (const key of IMAGE_NODE_KEYS) {
     const url = urlOf(node[key]);
@@ -231,8 +227,8 @@ export class Story implements StoryFields {
     let heroVideo: string | undefined;
     if (isJsonMap(heroVideoNode)) {
       heroVideo =
-        nonEmpty(heroVideoNode.url) ??
-        (isJsonMap(heroVideoNode.file) ? nonEmpty(heroVideoNode.file.url) : undefined);
+        nonEmptyText(heroVideoNode.url) ??
+        (isJsonMap(heroVideoNode.file) ? nonEmptyText(heroVideoNode.file.url) : undefined);
     }
 
     return new Story({
