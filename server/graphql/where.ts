@@ -3,7 +3,8 @@ import { MODELS, type Database, type DbRecord, type ModelName, type ScalarKind }
 
 // Filtering, ordering and paging over in-memory lists with the semantics of a
 // relational CMS: a scalar filter matches when every operator in it matches,
-// `some`/`every`/`none` quantify over the related records, `AND`/`OR`/`NOT`
+// comparisons with a missing value fail except `equals: null` (SQL's
+// three-valued logic), `some`/`every`/`none` quantify over the related records, `AND`/`OR`/`NOT`
 // combine sub-trees and a to-one relation is filtered with the target's where.
 
 type Where = Record<string, unknown>;
@@ -53,6 +54,8 @@ function matchScalar(kind: ScalarKind, raw: unknown, filter: Where, path: string
       case 'in':
       case 'notIn': {
         if (arg === null) throw badInput(`${path}.${op} must not be null`);
+        // As in SQL, a missing value is neither in nor out of a list.
+        if (value == null) return false;
         const found = (arg as unknown[]).some((v) => value != null && compare(value, norm(v)) === 0);
         if (op === 'in' ? !found : found) return false;
         break;
@@ -83,7 +86,7 @@ function matchScalar(kind: ScalarKind, raw: unknown, filter: Where, path: string
       case 'not':
         if (arg === null) {
           if (value == null) return false;
-        } else if (matchScalar(kind, raw, { ...(arg as Where), mode: filter.mode }, `${path}.not`)) {
+        } else if (value == null || matchScalar(kind, raw, { ...(arg as Where), mode: filter.mode }, `${path}.not`)) {
           return false;
         }
         break;
