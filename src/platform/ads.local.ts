@@ -1,4 +1,4 @@
-import type { AdsAdapter } from './ads';
+import type { AdsAdapter, InterstitialAdLoadCallbacks } from './ads';
 import { recordEvent } from './eventLog';
 
 /** Ads are logged, never requested; banner slots draw labelled placeholders (see the ad widgets). */
@@ -7,8 +7,9 @@ export class LocalAds implements AdsAdapter {
     recordEvent('ad', 'initialize');
   }
 
-  async showInterstitial(unitId: string): Promise<boolean> {
+  loadInterstitial(unitId: string, callbacks: InterstitialAdLoadCallbacks): void {
     recordEvent('ad', 'interstitial', { unitId });
-    return false;
+    // Answer later, as a real request does, so callers see the same order of events.
+    setTimeout(() => callbacks.onAdFailedToLoad(new Error('the local platform shows no interstitials')), 0);
   }
 }
