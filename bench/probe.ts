@@ -1,0 +1,126 @@
+// Runs inside the measured page before any of its own scripts (an init script), so that nothing the
+// page does escapes the observers. Everything here is plain DOM; the page's own code never sees it.
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface ProbeState {
+  text: string;
+  /** When the frame that shows the text was done: element timing when the browser offers it. */
+  textAt?: number;
+  textVia?: 'element-timing' | 'frame';
+  fcp?: number;
+  lcp?: number;
+  longTasks: LongTask[];
+  frames: number[];
+  recording: boolean;
+  scrolledPx: number;
+}
+
+export function installProbe(text: string): void {
+  const w = window as unknown as { __bench?: ProbeState };
+  const state: ProbeState = { text, longTasks: [], frames: [], recording: false, scrolledPx: 0 };
+  w.__bench = state;
+
+  const observe = (type: string, onEntries: (entries: PerformanceEntry[]) => void) => {
+    try {
+      new PerformanceObserver((list) => onEntries(list.getEntries())).observe({ type, buffered: true });
+    } catch {
+      // an entry type this browser lacks stays undefined in the figures
+    }
+  };
+  observe('longtask', (entries) => {
+    for (const e of entries) state.longTasks.push({ start: e.startTime, duration: e.duration });
+  });
+  observe('paint', (entries) => {
+    for (const e of entries) if (e.name === 'first-contentful-paint') state.fcp = e.startTime;
+  });
+  observe('largest-contentful-paint', (entries) => {
+    const last = entries[entries.length - 1] as PerformanceEntry & { renderTime?: number };
+    if (last) state.lcp = last.renderTime || last.startTime;
+  });
+  observe('element', (entries) => {
+    for (const e of entries as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (e.identifier === 'bench-text' && e.renderTime && state.textVia !== 'element-timing') {
+        state.textAt = e.renderTime;
+        state.textVia = 'element-timing';
+      }
+    }
+  });
+
+  // The text counts once a visible element on screen holds it.
+  const holder = (): Element | null => {
+    const body = document.body;
+    if (!body || !(body.textContent ?? '').includes(text)) return null;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!(n.nodeValue ?? '').includes(text)) continue;
+      const el = n.parentElement;
+      if (!el || el.closest('script, style, template')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return el;
+    }
+    return null;
+  };
+
+  let seen = false;
+  const check = () => {
+    if (seen) return;
+    const el = holder();
+    if (!el) return;
+    seen = true;
+    mutations.disconnect();
+    // Marked before its first paint, so element timing (where it exists) reports that paint.
+    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-text');
+    requestAnimationFrame(() => {
+      // This task runs after the frame's paint: the fallback when element timing stays silent.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (state.textAt === undefined) {
+          state.textAt = performance.now();
+          state.textVia = 'frame';
+        }
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const mutations = new MutationObserver(check);
+  mutations.observe(document, { childList: true, subtree: true, characterData: true });
+  // Layout can reveal text without a mutation (fonts, a scroll container sizing itself).
+  addEventListener('load', check);
+
+  document.addEventListener(
+    'scroll',
+    (e) => {
+      const t = e.target;
+      const top = t instanceof Element ? t.scrollTop : (document.scrollingElement?.scrollTop ?? 0);
+      if (top > state.scrolledPx) state.scrolledPx = top;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** Starts recording frame times for the scroll phase. */
+export function startFrames(): number {
+  const state = (window as unknown as { __bench: ProbeState }).__bench;
+  state.frames = [];
+  state.recording = true;
+  const tick = (t: number) => {
+    if (!state.recording) return;
+    state.frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return performance.now();
+}
+
+export function stopFrames(): number {
+  (window as unknown as { __bench: ProbeState }).__bench.recording = false;
+  return performance.now();
+}
+
+export function readProbe(): ProbeState {
+  return (window as unknown as { __bench: ProbeState }).__bench;
+}

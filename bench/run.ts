@@ -1,0 +1,471 @@
+// `npm run bench [-- options]`: cold-start figures of the web export against a bare floor page that
+// shows the same headlines from the same content service. Runs alternate A B, B A, … so that drift
+// of a noisy machine falls on both; figures are read as the app's ratio to the floor per pair.
+// Prints figures only; it never passes or fails a build.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { findChromium, launchChromium, newPhoneContext } from '../e2e/support/browser';
+import { exportWeb, ROOT } from '../e2e/support/build';
+import { startContent, type ContentService } from '../e2e/support/content';
+import { serveFolder, type StaticSite } from '../e2e/support/static';
+import { flick } from '../e2e/support/touch';
+
+import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+
+const BENCH = join(ROOT, 'bench');
+const RESULTS = join(BENCH, 'results');
+// Inside results/ so that lint, typecheck and git all leave the bundle alone.
+const BUILD_DIR = join(RESULTS, 'web-build');
+const FLOOR_DIR = join(BENCH, 'floor');
+/** `--text` value that stands for the first headline the content service lists. */
+const HEADLINE = '@headline';
+
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.47 * 1e6) / 8,
+  uploadThroughput: (1.47 * 1e6) / 8,
+};
+
+const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
+                    [--text T] [--floor-text T] [--settle MS]
+  --runs N        pairs to run (default 5)
+  --cpu           4x CPU slowdown
+  --slow4g        562.5 ms latency, 1.47 Mbit/s each way
+  --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
+  --warm          a reload in the same profile: requests and text time of a warm start
+  --text T        text whose paint ends the app's start (default 節目表; ${HEADLINE} = first headline)
+  --floor-text T  the same for the floor page (default ${HEADLINE})
+  --settle MS     time given after the text for late work to show up (default 1500)`;
+
+interface Options {
+  runs: number;
+  cpu: boolean;
+  slow4g: boolean;
+  scroll: boolean;
+  warm: boolean;
+  text: string;
+  floorText: string;
+  settleMs: number;
+}
+
+function options(): Options {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      cpu: { type: 'boolean', default: false },
+      slow4g: { type: 'boolean', default: false },
+      scroll: { type: 'boolean', default: false },
+      warm: { type: 'boolean', default: false },
+      text: { type: 'string', default: '節目表' },
+      'floor-text': { type: 'string', default: HEADLINE },
+      settle: { type: 'string', default: '1500' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const runs = Number(values.runs);
+  const settleMs = Number(values.settle);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1\n${USAGE}`);
+  if (!Number.isFinite(settleMs) || settleMs < 0) throw new Error(`--settle must be milliseconds\n${USAGE}`);
+  return {
+    runs,
+    cpu: values.cpu,
+    slow4g: values.slow4g,
+    scroll: values.scroll,
+    warm: values.warm,
+    text: values.text,
+    floorText: values['floor-text'],
+    settleMs,
+  };
+}
+
+interface Target {
+  id: 'app' | 'floor';
+  url: string;
+  text: string;
+}
+
+type Figures = Record<string, number | undefined>;
+
+interface Run {
+  target: Target['id'];
+  pair: number;
+  ok: boolean;
+  error?: string;
+  textVia?: string;
+  figures: Figures;
+}
+
+/** The first headline of the floor's query, asked of the service the same way the floor asks. */
+async function firstHeadline(contentUrl: string): Promise<string> {
+  const html = readFileSync(join(FLOOR_DIR, 'index.html'), 'utf8');
+  const query = /<script type="application\/graphql" id="latest-query">([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (!query) throw new Error('bench/floor/index.html has no latest-query script');
+  const res = await fetch(`${contentUrl}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
+  const answer = (await res.json()) as { data?: { posts?: { name?: string }[] } };
+  const name = answer.data?.posts?.[0]?.name;
+  if (!name) throw new Error(`the content service lists no headline (HTTP ${res.status})`);
+  return name;
+}
+
+/** Byte counts from the browser's own network events: what crossed the wire and what it decoded to. */
+function watchNetwork(cdp: CDPSession, allowed: Set<string>) {
+  const types = new Map<string, string>();
+  const decoded = new Map<string, number>();
+  const totals = { jsTransferred: 0, jsDecoded: 0, transferred: 0, requests: 0 };
+  const strays: string[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:') || e.request.url.startsWith('blob:')) return;
+    totals.requests++;
+    if (!allowed.has(new URL(e.request.url).origin)) strays.push(e.request.url);
+  });
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.dataReceived', (e) =>
+    decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength),
+  );
+  cdp.on('Network.loadingFinished', (e) => {
+    totals.transferred += e.encodedDataLength;
+    if (types.get(e.requestId) === 'Script') {
+      totals.jsTransferred += e.encodedDataLength;
+      totals.jsDecoded += decoded.get(e.requestId) ?? 0;
+    }
+  });
+  return { totals, strays };
+}
+
+const blockingTime = (tasks: LongTask[], from: number, to: number) =>
+  tasks
+    .filter((t) => t.start >= from && t.start < to)
+    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+
+async function waitForText(page: Page, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __bench?: { textAt?: number } }).__bench?.textAt !== undefined,
+    null,
+    { timeout: timeoutMs, polling: 100 },
+  );
+}
+
+async function scrollPhase(page: Page): Promise<Figures> {
+  const from = await page.evaluate(startFrames);
+  for (const dy of [700, 700, 700, 700, -1400]) {
+    await flick(page, { dy, speed: 2400 });
+    await page.waitForTimeout(400);
+  }
+  const to = await page.evaluate(stopFrames);
+  const probe = await page.evaluate(readProbe);
+  const tasks = probe.longTasks.filter((t) => t.start >= from && t.start < to);
+  const gaps = probe.frames.slice(1).map((t, i) => t - probe.frames[i]);
+  return {
+    scrollLongTasks: tasks.length,
+    scrollLongTaskMs: tasks.reduce((s, t) => s + t.duration, 0),
+    scrollMaxFrameGapMs: gaps.length ? Math.max(...gaps) : undefined,
+    // Two or more frames missed at 60 Hz.
+    scrollSlowFrames: gaps.filter((g) => g > 34).length,
+    scrolledPx: probe.scrolledPx,
+  };
+}
+
+async function measure(
+  browser: Browser,
+  target: Target,
+  content: ContentService,
+  allowed: Set<string>,
+  opts: Options,
+): Promise<Omit<Run, 'pair'>> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const timeoutMs = opts.cpu || opts.slow4g ? 120_000 : 30_000;
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
+    // Blocked inside the browser: a route handler would add a round trip to every request measured.
+    await cdp.send('Network.setBlockedURLs', {
+      urls: [],
+      urlPatterns: [
+        ...[...allowed].map((o) => ({ urlPattern: `${o}/*`, block: false })),
+        { urlPattern: '*://*:*/*', block: true },
+      ],
+    } as never);
+    if (opts.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (opts.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    const net = watchNetwork(cdp, allowed);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+
+    await page.addInitScript(installProbe, target.text);
+    await content.clearRequests();
+    await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
+    try {
+      await waitForText(page, timeoutMs);
+    } catch {
+      const shot = join(RESULTS, `${target.id}-no-text.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(`"${target.text}" was never painted on ${target.id} (screenshot ${shot})`);
+    }
+    await page.waitForTimeout(opts.settleMs);
+
+    const probe = await page.evaluate(readProbe);
+    const end = await page.evaluate(() => performance.now());
+    const contentRequests = (await content.requests()).length;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const metrics = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+
+    const figures: Figures = {
+      textMs: probe.textAt,
+      fcpMs: probe.fcp,
+      lcpMs: probe.lcp,
+      longTasks: probe.longTasks.filter((t) => t.start < end).length,
+      longTaskMs: probe.longTasks.filter((t) => t.start < end).reduce((s, t) => s + t.duration, 0),
+      tbtMs: probe.fcp === undefined ? undefined : blockingTime(probe.longTasks, probe.fcp, end),
+      jsTransferred: net.totals.jsTransferred,
+      jsDecoded: net.totals.jsDecoded,
+      transferred: net.totals.transferred,
+      browserRequests: net.totals.requests,
+      contentRequests,
+      heapUsed: metrics.get('JSHeapUsedSize'),
+      domNodes: metrics.get('Nodes'),
+    };
+    if (opts.scroll) Object.assign(figures, await scrollPhase(page));
+    if (opts.warm) {
+      await content.clearRequests();
+      await page.reload({ waitUntil: 'commit', timeout: timeoutMs });
+      await waitForText(page, timeoutMs);
+      await page.waitForTimeout(opts.settleMs);
+      figures.warmTextMs = (await page.evaluate(readProbe)).textAt;
+      figures.warmContentRequests = (await content.requests()).length;
+    }
+    if (net.strays.length)
+      throw new Error(`requests to other hosts were blocked: ${[...new Set(net.strays)].join(', ')}`);
+    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+    return { target: target.id, ok: true, textVia: probe.textVia, figures };
+  } catch (e) {
+    return { target: target.id, ok: false, error: e instanceof Error ? e.message : String(e), figures: {} };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- summary ----
+
+interface Metric {
+  key: string;
+  label: string;
+  unit: 'ms' | 'kB' | 'MB' | 'n' | 'px';
+}
+
+const METRICS: Metric[] = [
+  { key: 'textMs', label: 'text painted', unit: 'ms' },
+  { key: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
+  { key: 'lcpMs', label: 'largest contentful paint', unit: 'ms' },
+  { key: 'longTasks', label: 'long tasks', unit: 'n' },
+  { key: 'longTaskMs', label: 'long task time', unit: 'ms' },
+  { key: 'tbtMs', label: 'total blocking time', unit: 'ms' },
+  { key: 'jsTransferred', label: 'JS transferred', unit: 'kB' },
+  { key: 'jsDecoded', label: 'JS decoded', unit: 'kB' },
+  { key: 'transferred', label: 'all bytes transferred', unit: 'kB' },
+  { key: 'browserRequests', label: 'requests (browser)', unit: 'n' },
+  { key: 'contentRequests', label: 'requests (content service)', unit: 'n' },
+  { key: 'heapUsed', label: 'JS heap after GC', unit: 'MB' },
+  { key: 'domNodes', label: 'DOM nodes', unit: 'n' },
+  { key: 'scrollLongTasks', label: 'scroll: long tasks', unit: 'n' },
+  { key: 'scrollLongTaskMs', label: 'scroll: long task time', unit: 'ms' },
+  { key: 'scrollMaxFrameGapMs', label: 'scroll: longest frame gap', unit: 'ms' },
+  { key: 'scrollSlowFrames', label: 'scroll: frames over 34 ms', unit: 'n' },
+  { key: 'scrolledPx', label: 'scroll: distance scrolled', unit: 'px' },
+  { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
+  { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
+];
+
+function median(values: number[]): number | undefined {
+  if (!values.length) return undefined;
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+interface Row {
+  key: string;
+  label: string;
+  unit: Metric['unit'];
+  app?: number;
+  floor?: number;
+  ratio?: number;
+  ratioMin?: number;
+  ratioMax?: number;
+  pairs: number;
+}
+
+function summarise(runs: Run[]): Row[] {
+  const pairs = new Map<number, Partial<Record<Target['id'], Run>>>();
+  for (const r of runs) if (r.ok) pairs.set(r.pair, { ...pairs.get(r.pair), [r.target]: r });
+  const rows: Row[] = [];
+  for (const m of METRICS) {
+    const of = (id: Target['id']) =>
+      runs
+        .filter((r) => r.ok && r.target === id)
+        .map((r) => r.figures[m.key])
+        .filter((v): v is number => v !== undefined);
+    const app = of('app');
+    const floor = of('floor');
+    if (!app.length && !floor.length) continue;
+    const ratios: number[] = [];
+    for (const p of pairs.values()) {
+      const a = p.app?.figures[m.key];
+      const b = p.floor?.figures[m.key];
+      if (a !== undefined && b !== undefined && b > 0) ratios.push(a / b);
+    }
+    rows.push({
+      key: m.key,
+      label: m.label,
+      unit: m.unit,
+      app: median(app),
+      floor: median(floor),
+      ratio: median(ratios),
+      ratioMin: ratios.length ? Math.min(...ratios) : undefined,
+      ratioMax: ratios.length ? Math.max(...ratios) : undefined,
+      pairs: ratios.length,
+    });
+  }
+  return rows;
+}
+
+function show(value: number | undefined, unit: Metric['unit']): string {
+  if (value === undefined) return '—';
+  switch (unit) {
+    case 'ms':
+      return `${value.toFixed(0)} ms`;
+    case 'kB':
+      return `${(value / 1024).toFixed(1)} kB`;
+    case 'MB':
+      return `${(value / 1048576).toFixed(2)} MB`;
+    case 'px':
+      return `${value.toFixed(0)} px`;
+    default:
+      return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  }
+}
+
+const ratioText = (r: Row) =>
+  r.ratio === undefined
+    ? '—'
+    : `${r.ratio.toFixed(2)}×  (${r.ratioMin!.toFixed(2)}–${r.ratioMax!.toFixed(2)}, ${r.pairs} pair${r.pairs === 1 ? '' : 's'})`;
+
+function printTable(rows: Row[]): void {
+  const lines = [['metric', 'app (median)', 'floor (median)', 'app / floor per pair: median (min–max)']];
+  for (const r of rows) lines.push([r.label, show(r.app, r.unit), show(r.floor, r.unit), ratioText(r)]);
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  lines.forEach((l, n) => {
+    console.log(
+      l
+        .map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+        .join('   ')
+        .trimEnd(),
+    );
+    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('   '));
+  });
+}
+
+// ---- main ----
+
+async function main(): Promise<number> {
+  const opts = options();
+  findChromium();
+  mkdirSync(RESULTS, { recursive: true });
+  const content: ContentService = await startContent();
+  const sites: StaticSite[] = [];
+  let browser: Browser | undefined;
+  try {
+    exportWeb(BUILD_DIR, content.url);
+    const app = await serveFolder(BUILD_DIR);
+    const floor = await serveFolder(FLOOR_DIR);
+    sites.push(app, floor);
+    browser = await launchChromium();
+
+    const needsHeadline = opts.text === HEADLINE || opts.floorText === HEADLINE;
+    const headline = needsHeadline ? await firstHeadline(content.url) : undefined;
+    const resolve = (t: string) => (t === HEADLINE ? headline! : t);
+    const targets: Record<Target['id'], Target> = {
+      app: { id: 'app', url: `${app.url}/`, text: resolve(opts.text) },
+      floor: {
+        id: 'floor',
+        url: `${floor.url}/?api=${encodeURIComponent(content.url)}`,
+        text: resolve(opts.floorText),
+      },
+    };
+    const allowed = new Set([app.url, floor.url, content.url].map((u) => new URL(u).origin));
+    const profile = [
+      '390x844 @3x touch zh-TW',
+      opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled',
+      opts.slow4g ? 'slow 4G' : 'network unthrottled',
+    ].join(', ');
+    console.log(`[bench] ${browser.version()} · ${profile} · ${opts.runs} pairs`);
+    console.log(`[bench] app waits for "${targets.app.text}", floor for "${targets.floor.text}"`);
+
+    const runs: Run[] = [];
+    for (let pair = 0; pair < opts.runs; pair++) {
+      const order: Target['id'][] = pair % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const id of order) {
+        const run = { ...(await measure(browser, targets[id], content, allowed, opts)), pair };
+        runs.push(run);
+        const t = run.figures.textMs;
+        console.log(
+          `[bench] pair ${pair + 1} ${id}: ${run.ok ? `text at ${t?.toFixed(0)} ms (${run.textVia})` : `FAILED ${run.error}`}`,
+        );
+      }
+    }
+
+    const rows = summarise(runs);
+    console.log('');
+    printTable(rows);
+    const failed = runs.filter((r) => !r.ok);
+    if (failed.length)
+      console.log(`\n[bench] ${failed.length} of ${runs.length} runs failed and are left out`);
+
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = join(RESULTS, `bench-${stamp}.json`);
+    writeFileSync(
+      file,
+      JSON.stringify(
+        {
+          at: new Date().toISOString(),
+          chromium: browser.version(),
+          options: opts,
+          targets,
+          summary: rows,
+          runs,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`[bench] results written to ${file}`);
+    const measured = (id: Target['id']) => runs.some((r) => r.ok && r.target === id);
+    return measured('app') && measured('floor') ? 0 : 1;
+  } finally {
+    await browser?.close();
+    for (const s of sites) await s.close();
+    await content.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(`[bench] could not run: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
+);

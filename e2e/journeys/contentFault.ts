@@ -1,0 +1,44 @@
+// The fault control, end to end through the browser: a one-shot server error on the remote
+// configuration, seen by a fetch from the page, then the recovery, both in the request log.
+// When the news list lands this becomes the reader's version: the fault on the list's query,
+// the error view on screen, and the list back after the reader retries.
+import assert from 'node:assert/strict';
+
+import type { JourneyContext } from '../support/journey';
+
+export const name = 'content-fault';
+
+const PATH = '/remote-config.json';
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  await ctx.open('/');
+  await ctx.see('Zelvo新聞');
+
+  const [rule] = await ctx.setFault({ path: PATH, status: 500, times: 1 });
+  assert.ok(rule, 'the service accepted the rule');
+
+  const load = () =>
+    ctx.page.evaluate(async (url) => {
+      const res = await fetch(url, { cache: 'no-store' });
+      const text = await res.text();
+      return { status: res.status, text };
+    }, ctx.contentUrl + PATH);
+
+  const failed = await load();
+  assert.equal(failed.status, 500, 'the first load meets the fault');
+  const recovered = await load();
+  assert.equal(recovered.status, 200, 'the fault was for one request only');
+  const config = JSON.parse(recovered.text) as Record<string, unknown>;
+  assert.equal(typeof config.min_version_number, 'string', 'the recovered answer is the real configuration');
+
+  // Only the page's two loads carry the rule; any load the app makes itself comes on top.
+  const logged = await ctx.requests({ path: PATH });
+  const faulted = logged.filter((r) => r.fault === rule.id);
+  assert.equal(faulted.length, 1, 'exactly one request met the fault');
+  assert.equal(faulted[0].status, 500);
+  const after = logged.filter((r) => r.seq > faulted[0].seq);
+  assert.ok(
+    after.some((r) => r.status === 200 && r.fault === undefined),
+    'the next request was answered normally',
+  );
+}

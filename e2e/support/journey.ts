@@ -1,0 +1,46 @@
+// What a journey is given, and the reader's actions it is written in.
+import type { Locator, Page } from 'playwright-core';
+
+import type { FaultRule, LoggedRequest, StoredRule } from './content';
+
+/** An entry the web build's local analytics and audience adapters record. */
+export interface AppEvent {
+  kind: string;
+  name: string;
+  params?: Record<string, unknown>;
+  at: number;
+}
+
+export interface JourneyContext {
+  page: Page;
+  appUrl: string;
+  contentUrl: string;
+  setFault(rule: FaultRule | FaultRule[]): Promise<StoredRule[]>;
+  clearFaults(): Promise<void>;
+  requests(filter?: { path?: string; rootField?: string }): Promise<LoggedRequest[]>;
+  events(): Promise<AppEvent[]>;
+  /** Saves `e2e/artifacts/<journey>.<name>.png` and returns its path. */
+  screenshot(name: string): Promise<string>;
+
+  /** Opens the app at a path of the web build, e.g. `/` or `/?push_slug=abc`. */
+  open(path?: string): Promise<void>;
+  /** Waits until the text is visible; exact match unless `exact: false`. */
+  see(text: string, options?: { exact?: boolean; timeoutMs?: number }): Promise<Locator>;
+  /** Fails unless the text stays off the screen for a moment. */
+  dontSee(text: string, options?: { exact?: boolean; forMs?: number }): Promise<void>;
+  tap(text: string, options?: { exact?: boolean }): Promise<void>;
+  /** A finger flick: positive `dy` scrolls further down the page. */
+  flick(dy: number): Promise<void>;
+  back(): Promise<void>;
+  /** Polls until the probe gives a value (anything but undefined, null or false). */
+  waitFor<T>(
+    what: string,
+    probe: () => Promise<T | undefined | null | false>,
+    timeoutMs?: number,
+  ): Promise<T>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
