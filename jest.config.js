@@ -13,7 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.network\\.test\\.ts$'],
-      moduleNameMapper: alias,
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.js', ...alias },
       setupFiles: ['<rootDir>/test/setupApp.js'],
       transformIgnorePatterns,
     },

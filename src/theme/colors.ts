@@ -1,5 +1,6 @@
 const palette = {
   blue: '#004DBC',
+  actionBlue: '#014DB8',
   navy: '#003366',
   yellow: '#FFCC00',
   red: '#E51731',
@@ -9,6 +10,7 @@ const palette = {
   grey600: '#757575',
   grey300: '#D6D6D6',
   grey100: '#F4F5F6',
+  faded: 'rgba(0,0,0,0.38)',
 } as const;
 
 export const colors = {
@@ -22,4 +24,7 @@ export const colors = {
   divider: palette.grey300,
   panel: palette.grey100,
   onFrame: palette.white,
+  /** Outlined buttons of the error views. */
+  outlineAction: palette.actionBlue,
+  disabled: palette.faded,
 } as const;

@@ -1,0 +1,19 @@
+import error404 from '../../../assets/image/error404.png';
+
+import { goHome } from '@/navigation/navigation';
+
+import type { ErrorViewProps } from './errorViewTypes';
+import { ZelvoErrorWidget } from './ZelvoErrorWidget';
+
+/** The page asked for does not exist or may not be read: back to the home page. */
+export function Error400Widget({ isColumn = false }: Partial<ErrorViewProps>) {
+  return (
+    <ZelvoErrorWidget
+      image={error404}
+      message="這個頁面失去訊號了..."
+      buttonLabel="回首頁"
+      onPressed={goHome}
+      isColumn={isColumn}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import error500 from '../../../assets/image/error500.png';
+
+import { goHome } from '@/navigation/navigation';
+
+import type { ErrorViewProps } from './errorViewTypes';
+import { ZelvoErrorWidget } from './ZelvoErrorWidget';
+
+/** The service failed: back to the home page. */
+export function Error500Widget({ isColumn = false }: Partial<ErrorViewProps>) {
+  return (
+    <ZelvoErrorWidget
+      image={error500}
+      message="抱歉...訊號出了點問題"
+      buttonLabel="回首頁"
+      onPressed={goHome}
+      isColumn={isColumn}
+    />
+  );
+}

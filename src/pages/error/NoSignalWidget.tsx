@@ -1,0 +1,17 @@
+import noSignal from '../../../assets/image/noSignal.png';
+
+import type { ErrorViewProps } from './errorViewTypes';
+import { ZelvoErrorWidget } from './ZelvoErrorWidget';
+
+/** No connection: the button retries the load it was given, and is disabled without one. */
+export function NoSignalWidget({ isColumn = false, onPressed }: Partial<ErrorViewProps>) {
+  return (
+    <ZelvoErrorWidget
+      image={noSignal}
+      message="沒有網際網路連線"
+      buttonLabel="重新整理"
+      onPressed={onPressed}
+      isColumn={isColumn}
+    />
+  );
+}

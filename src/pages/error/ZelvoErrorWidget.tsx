@@ -1,0 +1,74 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+/** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
+export const ERROR_ILLUSTRATION_SIZE = { width: 240, height: 180 } as const;
+
+export interface ZelvoErrorWidgetProps {
+  /** The illustration (a bundled image asset). */
+  image: number;
+  message: string;
+  buttonLabel: string;
+  /** Without an action the button is shown disabled. */
+  onPressed?: () => void;
+  /** A plain column for use inside a list that already scrolls; otherwise a scrolling list of its own. */
+  isColumn: boolean;
+}
+
+/** The shared error layout: an illustration, one line and one outlined button. */
+export function ZelvoErrorWidget({ image, message, buttonLabel, onPressed, isColumn }: ZelvoErrorWidgetProps) {
+  const { width, height } = useWindowDimensions();
+  const disabled = onPressed === undefined;
+  const parts = (
+    <>
+      <View style={{ height: isColumn ? height / 3 : height / 4.5 }} />
+      <Image source={image} style={[styles.image, ERROR_ILLUSTRATION_SIZE]} accessibilityIgnoresInvertColors />
+      <Text allowFontScaling={false} style={styles.message}>
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPressed}
+        style={({ pressed }) => [
+          styles.button,
+          { marginHorizontal: width / 3 },
+          disabled && styles.buttonDisabled,
+          pressed && styles.buttonPressed,
+        ]}
+      >
+        <Text allowFontScaling={false} style={[styles.buttonLabel, disabled && styles.labelDisabled]}>
+          {buttonLabel}
+        </Text>
+      </Pressable>
+    </>
+  );
+  if (isColumn) return <View style={styles.column}>{parts}</View>;
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.column}>
+      {parts}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  column: { alignItems: 'stretch' },
+  image: { alignSelf: 'center' },
+  message: { marginTop: 16, textAlign: 'center', color: colors.secondaryText, fontSize: 17 },
+  button: {
+    marginTop: 36,
+    paddingVertical: 16,
+    borderWidth: 1,
+    borderColor: colors.outlineAction,
+    borderRadius: 999,
+    alignItems: 'center',
+  },
+  buttonDisabled: { borderColor: colors.disabled },
+  buttonPressed: { backgroundColor: 'rgba(1,77,184,0.08)' },
+  buttonLabel: { fontSize: 17, fontWeight: '500', color: colors.outlineAction },
+  labelDisabled: { color: colors.disabled },
+});
