@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { youtubeThumbnailUrl } from './youtubeThumbnailUrl';
+
+interface BoxProps {
+  width: number;
+}
+
+/** The black box of a video that cannot be played; the failure itself is only logged. */
+export function YoutubeErrorBox({ width }: BoxProps) {
+  return (
+    <View
+      style={[styles.box, { width, height: (width / 16) * 9 }]}
+      accessible
+      accessibilityLabel="無法播放影片"
+      accessibilityRole="image"
+    >
+      <MaterialIcons name="error-outline" size={40} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** The video's still with a spinner over it, shown while the player is being prepared. */
+export function YoutubeLoadingBox({ width, videoId }: BoxProps & { videoId: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.box, { width, height: (width / 16) * 9 }]}>
+      {!failed && videoId !== '' ? (
+        <Image
+          source={{ uri: youtubeThumbnailUrl(videoId) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="載入中" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
