@@ -1,0 +1,217 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+// The registry module alone: this controller also runs outside the UI toolkit (tests on Node).
+import { registry } from '@/core/registry/Registry';
+import type { Controller, RegistryKey } from '@/core/registry/types';
+import { PageStatus } from '@/core/enum/PageStatus';
+import { logLine } from '@/helpers/log';
+import { isJsonMap } from '@/models/BaseModel';
+import type { StoryListItem } from '@/models/StoryListItem';
+import { platform } from '@/platform';
+import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
+import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
+
+const PAGE_SIZE = 20;
+const LAUNCH_POLL_MS = 50;
+/** Web scroll offsets are fractional; "at the end" allows for the rounding. */
+const END_TOLERANCE_PX = 1;
+
+/** The fetchers of the shared provider this controller uses. */
+export type NewsPageProvider = Pick<
+  ArticlesApiProvider,
+  'getLatestArticles' | 'getSalesArticles' | 'getNewsLiveUrl' | 'getLiveCamUrlList' | 'fetchEditorChoiceList'
+>;
+
+export interface NewsPageControllerDeps {
+  provider?: NewsPageProvider;
+  remoteConfig?: () => RemoteConfigAdapter;
+  /** Whether the launch sequence is over (ready or failed); false while it is not registered. */
+  launchSettled?: () => boolean;
+}
+
+function launchControllerSettled(): boolean {
+  // Loaded on first use: the launch controller pulls in the native application modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { InitialAppController } = require('@/pages/launch/InitialAppController') as typeof import('@/pages/launch/InitialAppController');
+  const launch = registry.maybeFind(InitialAppController);
+  return launch !== undefined && (launch.isReady || launch.error !== null);
+}
+
+function providerFromRegistry(): NewsPageProvider {
+  const key = ArticlesApiProvider as unknown as RegistryKey<ArticlesApiProvider>;
+  return registry.maybeFind(key) ?? ArticlesApiProvider.instance;
+}
+
+/** The remote banner: a JSON object text, anything else clears it. */
+export function parseBannerData(text: string): Record<string, string> {
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonMap(value)) return {};
+    const data: Record<string, string> = {};
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'string') data[k] = v;
+    return data;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Puts sales posts into the latest list at one-based positions, in order, so each insertion counts
+ * the ones before it. A position beyond the end of the list is appended instead: a short list still
+ * shows its sales posts, and the order among them is kept.
+ */
+export function insertSalesPosts(
+  latest: readonly StoryListItem[],
+  sales: readonly StoryListItem[],
+  positions: readonly number[],
+): StoryListItem[] {
+  const list = [...latest];
+  for (let i = 0; i < sales.length && i < positions.length; i++) {
+    list.splice(Math.min(positions[i] - 1, list.length), 0, sales[i]);
+  }
+  return list;
+}
+
+/** Appends the new entries that are not already shown (same identity), keeping first places. */
+export function appendUnique(current: readonly StoryListItem[], next: readonly StoryListItem[]): StoryListItem[] {
+  const list = [...current];
+  for (const item of next) if (!list.some((shown) => shown.equals(item))) list.push(item);
+  return list;
+}
+
+/** What the latest tab shows; lives while the news section is the current one. */
+export class NewsPageController implements Controller {
+  liveStreamUrl: string | undefined = undefined;
+  liveCamUrlList: string[] = [];
+  isElectionShow = false;
+  isBannerShow = false;
+  bannerData: Record<string, string> = {};
+  editorChoiceList: StoryListItem[] = [];
+  articleList: StoryListItem[] = [];
+  readonly salesPositions: readonly number[] = [4, 6, 9, 11];
+  page = 0;
+  pageStatus: PageStatus = PageStatus.loading;
+
+  private readonly provider: NewsPageProvider;
+  private readonly remoteConfig: () => RemoteConfigAdapter;
+  private readonly launchSettled: () => boolean;
+  private closed = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastScrollPixels: number | undefined;
+
+  constructor(deps: NewsPageControllerDeps = {}) {
+    this.provider = deps.provider ?? providerFromRegistry();
+    this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
+    this.launchSettled = deps.launchSettled ?? launchControllerSettled;
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'waitTimer' | 'lastScrollPixels'>(
+      this,
+      {
+        salesPositions: false,
+        provider: false,
+        remoteConfig: false,
+        launchSettled: false,
+        closed: false,
+        waitTimer: false,
+        lastScrollPixels: false,
+      },
+    );
+  }
+
+  onInit(): void {
+    void this.start();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.waitTimer);
+  }
+
+  private waitForLaunch(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.launchSettled()) resolve();
+        else this.waitTimer = setTimeout(check, LAUNCH_POLL_MS);
+      };
+      check();
+    });
+  }
+
+  private async start(): Promise<void> {
+    await this.waitForLaunch();
+    if (this.closed) return;
+    this.readRemoteFlags();
+    // One failing block must not keep the rest of the front page from loading.
+    await this.step('live stream', async () => {
+      const url = await this.provider.getNewsLiveUrl();
+      runInAction(() => (this.liveStreamUrl = url));
+    });
+    await this.step('live cameras', async () => {
+      const urls = await this.provider.getLiveCamUrlList();
+      runInAction(() => (this.liveCamUrlList = urls));
+    });
+    await this.step('editor choices', async () => {
+      const list = await this.provider.fetchEditorChoiceList();
+      runInAction(() => (this.editorChoiceList = list));
+    });
+    void this.fetchArticleList();
+  }
+
+  private async step(what: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      logLine(`[news-page-controller] ${what} failed: ${String(e)}`);
+    }
+  }
+
+  private readRemoteFlags(): void {
+    try {
+      const config = this.remoteConfig();
+      this.isElectionShow = config.getBool('isElectionShow');
+      this.isBannerShow = config.getBool('isBannerShow');
+      this.bannerData = parseBannerData(config.getString('BannerURL'));
+    } catch (e) {
+      logLine('[news-page-controller] remote flags failed: ' + String(e));
+    }
+  }
+
+  async fetchArticleList(): Promise<void> {
+    this.pageStatus = PageStatus.loading;
+    try {
+      const latest = await this.provider.getLatestArticles();
+      runInAction(() => (this.articleList = latest));
+      const sales = await this.provider.getSalesArticles();
+      runInAction(() => (this.articleList = insertSalesPosts(this.articleList, sales, this.salesPositions)));
+    } catch (e) {
+      // A malformed answer keeps what is shown; the loader must not spin for ever.
+      logLine('[news-page-controller] fetchArticleList failed: ' + String(e));
+    } finally {
+      runInAction(() => (this.pageStatus = PageStatus.normal));
+    }
+  }
+
+  async fetchMoreArticle(): Promise<void> {
+    this.pageStatus = PageStatus.loading;
+    const skip = this.page * PAGE_SIZE + PAGE_SIZE;
+    this.page += 1;
+    try {
+      const next = await this.provider.getLatestArticles({ skip });
+      runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
+    } catch (e) {
+      logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
+    } finally {
+      runInAction(() => (this.pageStatus = PageStatus.normal));
+    }
+  }
+
+  /**
+   * The latest tab's scroll position. Like a scroll listener it acts only when the position moves,
+   * and each arrival at the end asks for the next page, whether or not one is already on its way.
+   */
+  onScrollPosition(pixels: number, maxScrollExtent: number): void {
+    if (this.lastScrollPixels !== undefined && Math.abs(pixels - this.lastScrollPixels) < 0.5) return;
+    this.lastScrollPixels = pixels;
+    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.fetchMoreArticle();
+  }
+}

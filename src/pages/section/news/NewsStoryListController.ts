@@ -1,0 +1,104 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Controller } from '@/core/registry';
+import { determineException } from '@/helpers/errors/errorHelper';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
+import { logLine } from '@/helpers/log';
+import { Category } from '@/models/Category';
+import type { StoryListItem } from '@/models/StoryListItem';
+import type { EditorChoiceServices } from '@/services/EditorChoiceServices';
+import type { TabStoryListServices } from '@/services/TabStoryListServices';
+
+const PAGE_SIZE = 20;
+export const LOAD_MORE_ERROR_MESSAGE = '加載失敗';
+
+/** One news tab's list; registered under "news_" + the category slug. */
+export class NewsStoryListController implements Controller {
+  storyList: StoryListItem[] = [];
+  editorChoiceList: StoryListItem[] = [];
+  isLoading = false;
+  isLoadingMore = false;
+  isAllLoaded = false;
+  error: ZelvoException | null = null;
+  loadMoreErrorMessage: string | null = null;
+  postsCount = 0;
+
+  constructor(
+    readonly categorySlug: string,
+    readonly withEditorChoice: boolean,
+    readonly isPopular: boolean,
+    private readonly listService: TabStoryListServices,
+    private readonly editorChoiceService: EditorChoiceServices,
+  ) {
+    makeAutoObservable<this, 'listService' | 'editorChoiceService'>(this, {
+      categorySlug: false,
+      withEditorChoice: false,
+      isPopular: false,
+      listService: false,
+      editorChoiceService: false,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchInitial();
+  }
+
+  private get isLatest(): boolean {
+    return Category.checkIsLatestCategoryBySlug(this.categorySlug);
+  }
+
+  private updateCount(): void {
+    this.postsCount = this.listService.postsCount;
+    this.isAllLoaded = this.postsCount >= 1 && this.storyList.length >= this.postsCount;
+  }
+
+  async fetchInitial(): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    try {
+      let posts: StoryListItem[];
+      if (this.isPopular) posts = await this.listService.fetchPopularStoryList();
+      else if (this.isLatest) posts = await this.listService.fetchStoryList();
+      else posts = await this.listService.fetchStoryListByCategorySlug(this.categorySlug);
+      runInAction(() => {
+        this.storyList = posts;
+        this.updateCount();
+      });
+      if (this.withEditorChoice) {
+        const choices = await this.editorChoiceService.fetchEditorChoiceList();
+        runInAction(() => (this.editorChoiceList = choices));
+      }
+    } catch (e) {
+      runInAction(() => (this.error = determineException(e)));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async fetchNextPage(): Promise<void> {
+    if (this.isPopular || this.isLoading || this.isLoadingMore || this.isAllLoaded) return;
+    this.isLoadingMore = true;
+    const skip = this.storyList.length;
+    // The page grows with the list: 40 after the first 20, 80 after 60.
+    const first = skip + PAGE_SIZE;
+    try {
+      const posts = this.isLatest
+        ? await this.listService.fetchStoryList(first, skip)
+        : await this.listService.fetchStoryListByCategorySlug(this.categorySlug, first, skip);
+      runInAction(() => {
+        const shown = new Set(this.storyList.map((story) => story.id));
+        this.storyList = [...this.storyList, ...posts.filter((story) => !shown.has(story.id))];
+        this.updateCount();
+      });
+    } catch (e) {
+      logLine('[NewsStoryListController] fetchNextPage failed: ' + String(e));
+      runInAction(() => (this.loadMoreErrorMessage = LOAD_MORE_ERROR_MESSAGE));
+    } finally {
+      runInAction(() => (this.isLoadingMore = false));
+    }
+  }
+
+  clearLoadMoreErrorMessage(): void {
+    this.loadMoreErrorMessage = null;
+  }
+}
