@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { Content } from '@/models/Content';
+import { colors } from '@/theme/colors';
+import { fixedScale } from '@/theme/typography';
+
+import { viewerIndexOf } from './ImageDescriptionWidget';
+import { ImageViewerWidget } from './ImageViewerWidget';
+import { NetworkImage } from './NetworkImage';
+
+interface Props {
+  contents: readonly Content[];
+  textSize: number;
+  imageUrlList: readonly string[];
+}
+
+const CAPTION_HEIGHT = 38;
+// The neighbouring pages shrink by this factor as they leave the centre.
+const ENLARGE_FACTOR = 0.3;
+
+/**
+ * A slideshow: the pictures, a row with the arrows and "page | count", and the captions. The arrows
+ * move both carousels; a swipe moves only the carousel swiped, and only the pictures change the
+ * page number.
+ */
+export function ImageAndDescriptionSlideShowWidget({ contents: initialContents, textSize, imageUrlList }: Props) {
+  const { width: screenWidth } = useWindowDimensions();
+  const w = screenWidth - 48;
+  const h = (w / 16) * 9;
+  // Only the text size follows a rebuild; the slides are those the view was created with.
+  const [contents] = useState(() => [...initialContents]);
+  const [page, setPage] = useState(1);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const images = useRef<CarouselRef>(null);
+  const captions = useRef<CarouselRef>(null);
+  const count = contents.length;
+  if (count === 0) return null;
+
+  const step = (delta: 1 | -1) => {
+    if (delta === 1) {
+      images.current?.next();
+      captions.current?.next();
+    } else {
+      images.current?.prev();
+      captions.current?.prev();
+    }
+    // The page number follows the arrows at once, wrapping at both ends.
+    setPage((p) => ((p - 1 + delta + count) % count) + 1);
+  };
+
+  return (
+    <View style={{ width: w }}>
+      <Carousel
+        ref={images}
+        data={contents}
+        style={{ width: w, height: h }}
+        loop={count > 1}
+        autoplay={false}
+        defaultIndex={0}
+        orientation="horizontal"
+        snapMode="page"
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
+        onSnapToItem={(index) => setPage(index + 1)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => setViewerIndex(viewerIndexOf(imageUrlList, item.data))}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`放大第 ${index + 1} 張圖片`}
+          >
+            <NetworkImage uri={item.data} style={{ width: w, height: h }} contentFit="contain" />
+          </Pressable>
+        )}
+      />
+      <View style={styles.row}>
+        <Pressable onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel="上一張" style={styles.arrow}>
+          <Ionicons name="arrow-back" size={30} color={colors.accent} />
+        </Pressable>
+        <View style={styles.counter}>
+          <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
+            {page}
+          </Text>
+          <View style={styles.bar} />
+          <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
+            {count}
+          </Text>
+        </View>
+        <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel="下一張" style={styles.arrow}>
+          <Ionicons name="arrow-forward" size={30} color={colors.accent} />
+        </Pressable>
+      </View>
+      <Carousel
+        ref={captions}
+        data={contents}
+        style={{ width: w, height: CAPTION_HEIGHT }}
+        loop={count > 1}
+        autoplay={false}
+        defaultIndex={0}
+        orientation="horizontal"
+        snapMode="page"
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
+        renderItem={({ item }) => (
+          <Text
+            style={[styles.caption, { fontSize: textSize - 5 }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            {...fixedScale}
+          >
+            {item.description ?? ''}
+          </Text>
+        )}
+      />
+      {viewerIndex !== null ? (
+        <ImageViewerWidget
+          imageUrlList={imageUrlList}
+          initialIndex={viewerIndex}
+          visible
+          onClose={() => setViewerIndex(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  number: { color: colors.accent },
+  bar: { width: 1.8, height: 20, backgroundColor: '#9E9E9E', marginHorizontal: 8 },
+  caption: { color: '#757575' },
+});

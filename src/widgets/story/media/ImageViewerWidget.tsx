@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Gallery } from 'react-native-zoom-toolkit';
+
+import { fixedScale } from '@/theme/typography';
+
+interface Props {
+  imageUrlList: readonly string[];
+  initialIndex: number;
+  visible: boolean;
+  onClose: () => void;
+}
+
+function ViewerPage({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        contentFit="contain"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        accessibilityIgnoresInvertColors
+      />
+      {loading ? <ActivityIndicator style={styles.pageSpinner} size="small" color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
+/** The full-screen picture viewer: paged, pinch to zoom, "n/m" on top and a close button. */
+export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const count = imageUrlList.length;
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, count - 1));
+  const [index, setIndex] = useState(start);
+  const data = [...imageUrlList];
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaView style={styles.root}>
+          {count > 0 ? (
+            <Gallery
+              data={data}
+              initialIndex={start}
+              keyExtractor={(item, i) => `${i}:${item}`}
+              renderItem={(uri) => <ViewerPage uri={uri} width={width} height={height} />}
+              onIndexChange={setIndex}
+              maxScale={6}
+            />
+          ) : null}
+          <Text style={styles.counter} {...fixedScale}>
+            {count > 0 ? `${index + 1}/${count}` : ''}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="關閉"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={40} color="#FFFFFF" />
+          </Pressable>
+        </SafeAreaView>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  counter: { position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 20 },
+  close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pageSpinner: { position: 'absolute', top: '50%', left: '50%', width: 20, height: 20, marginLeft: -10, marginTop: -10 },
+});
