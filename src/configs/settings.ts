@@ -37,6 +37,15 @@ export const settings = {
   ),
   adNetworkCode: readRaw(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '00000000'),
   comscoreClientId: readRaw(process.env.EXPO_PUBLIC_COMSCORE_CLIENT_ID, '00000000'),
+  // Google Publisher Tag, the web build's ad library; loaded only in the firebase profile.
+  gptScriptUrl: readRaw(process.env.EXPO_PUBLIC_GPT_SCRIPT_URL, 'https://securepubads.g.doubleclick.net/tag/js/gpt.js'),
+  // The web app's Firebase project; phones read theirs from the native configuration files.
+  firebaseApiKey: readRaw(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  firebaseProjectId: readRaw(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  firebaseAppId: readRaw(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  firebaseMessagingSenderId: readRaw(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+  firebaseMeasurementId: readRaw(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
+  firebaseVapidKey: readRaw(process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY, ''),
 } as const;
 
 export type Settings = typeof settings;

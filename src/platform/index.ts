@@ -41,18 +41,22 @@ function createLocal(): PlatformAdapters {
   };
 }
 
+function createFirebase(): PlatformAdapters {
+  // Required only here so that a local build never evaluates (and on web never bundles) the Firebase SDKs:
+  // the variable is written out so the bundler folds the test and drops the require from local builds.
+  if (process.env.EXPO_PUBLIC_PLATFORM === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createFirebaseAdapters } = require('./firebaseAdapters') as typeof import('./firebaseAdapters');
+    return createFirebaseAdapters();
+  }
+  throw new Error('the firebase adapters are not part of this build');
+}
+
 let adapters: PlatformAdapters | undefined;
 
-/** The adapters of the build's platform profile, created once. */
+/** The adapters of the build's platform profile, created once on first use. */
 export function platform(): PlatformAdapters {
-  if (!adapters) {
-    if (settings.platform !== 'local') {
-      throw new Error(
-        `EXPO_PUBLIC_PLATFORM=${settings.platform}: this build carries only the local platform adapters`,
-      );
-    }
-    adapters = createLocal();
-  }
+  adapters ??= settings.platform === 'firebase' ? createFirebase() : createLocal();
   return adapters;
 }
 

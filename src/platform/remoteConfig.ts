@@ -1,5 +1,11 @@
 import type { RemoteConfigKey } from '@/configs/remoteConfigKeys';
 
+/** How the launch screen asks for remote configuration. */
+export const REMOTE_CONFIG_SETTINGS = {
+  fetchTimeoutSeconds: 10,
+  minimumFetchIntervalSeconds: 600,
+} as const;
+
 export interface RemoteConfigAdapter {
   /** Fetches and activates; resolves true when new values were activated. */
   fetchAndActivate(): Promise<boolean>;

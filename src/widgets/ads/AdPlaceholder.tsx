@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import type { AdSize } from './AdSize';
+
+interface Props {
+  adUnitId: string;
+  size: AdSize;
+}
+
+/** The local profile's stand-in for a banner: the real size, so layouts around it are true. */
+export function AdPlaceholder({ adUnitId, size }: Props) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`廣告版位 ${adUnitId}`}
+      style={[styles.box, { width: size.width, height: size.height }]}
+    >
+      <Text style={styles.label}>廣告</Text>
+      <Text style={styles.size}>{`${size.width} × ${size.height}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.panel,
+    borderColor: colors.divider,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  label: { color: colors.secondaryText, fontSize: 15 },
+  size: { color: colors.secondaryText, fontSize: 12, marginTop: 4 },
+});

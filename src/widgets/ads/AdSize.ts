@@ -1,0 +1,23 @@
+/** A banner size in logical pixels. */
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+export const mediumRectangle: AdSize = { width: 300, height: 250 };
+export const largeRectangle: AdSize = { width: 336, height: 280 };
+export const portraitInterstitialBanner: AdSize = { width: 320, height: 480 };
+/** The standard anchored banner; the slot's look while the adaptive size is not known yet. */
+export const anchoredBanner: AdSize = { width: 320, height: 50 };
+
+/** Sizes the news lists accept, and the wider set of some middle slots. */
+export const newsListAdSizes: readonly AdSize[] = [mediumRectangle, largeRectangle];
+export const newsListMiddleAdSizes: readonly AdSize[] = [mediumRectangle, largeRectangle, portraitInterstitialBanner];
+
+/** The vertical space kept above and below every inline banner. */
+export const INLINE_AD_VERTICAL_MARGIN = 24;
+
+/** Side margins that centre an ad of `adWidth` on a screen of `screenWidth`. */
+export function centredSideMargin(screenWidth: number, adWidth: number): number {
+  return Math.max(0, (screenWidth - adWidth) / 2);
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { GAMBannerAd } from 'react-native-google-mobile-ads';
+
+import { logLine } from '@/helpers/log';
+
+import type { AdSize } from './AdSize';
+import { InlineBannerFrame, type InlineBannerStatus } from './InlineBannerFrame';
+import type { InlineBannerAdWidgetProps } from './InlineBannerAdWidget';
+
+const sizeKey = (sizes: readonly AdSize[]) => sizes.map((s) => `${s.width}x${s.height}`);
+
+/** The inline banner through the mobile ads SDK; unmounting it releases the native ad. */
+export function GamInlineBanner({ adUnitId, sizes, isCenter }: InlineBannerAdWidgetProps) {
+  const [status, setStatus] = useState<InlineBannerStatus>('loading');
+  const [size, setSize] = useState<AdSize | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ad = `GAMBannerAd(${adUnitId})`;
+  return (
+    <InlineBannerFrame status={status} size={size} isCenter={isCenter}>
+      {status !== 'failed' && (
+        <GAMBannerAd
+          unitId={adUnitId}
+          sizes={sizeKey(sizes)}
+          onAdLoaded={({ width, height }) => {
+            logLine('Inline adaptive banner loaded');
+            if (!width || !height) {
+              logLine('Error: getPlatformAdSize() returned null for ' + ad);
+              return;
+            }
+            if (!shown.current) return;
+            setSize({ width, height });
+            setStatus('loaded');
+          }}
+          onAdFailedToLoad={(error) => {
+            logLine('Inline adaptive banner failedToLoad: ' + String(error));
+            // Unmounting the banner view releases the native ad.
+            setStatus('failed');
+          }}
+        />
+      )}
+    </InlineBannerFrame>
+  );
+}
