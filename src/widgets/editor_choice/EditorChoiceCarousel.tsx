@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useReduceMotion } from '@/helpers/useReduceMotion';
+import type { StoryListItem } from '@/models/StoryListItem';
+import { colors } from '@/theme/colors';
+
+import { CarouselDisplayWidget } from './CarouselDisplayWidget';
+
+export const EDITOR_CHOICE_AUTOPLAY_MS = 8000;
+export const EDITOR_CHOICE_SLIDE_MS = 800;
+const MIN_TOUCH = 44;
+
+/** Slide height h and carousel height (h + 20) for a screen width and an aspect ratio. */
+export function editorChoiceCarouselSize(width: number, aspectRatio: number): { slideHeight: number; height: number } {
+  let h = width / aspectRatio;
+  if (h > 700) h = 700;
+  else if (h > 500) h = Math.floor(h / 100) * 100;
+  return { slideHeight: h, height: h + 20 };
+}
+
+export interface EditorChoiceCarouselProps {
+  editorChoiceList: readonly StoryListItem[];
+  /** Screen width over slide height before the caps; the front page passes 1.25. */
+  aspectRatio: number;
+}
+
+/**
+ * The editor's choices, one full-width slide at a time, endless in both directions, moving on every
+ * eight seconds unless reduce motion is on; the arrows step either way.
+ */
+export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
+  editorChoiceList,
+  aspectRatio,
+}: EditorChoiceCarouselProps) {
+  const { width } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const carousel = useRef<CarouselRef>(null);
+  if (editorChoiceList.length === 0) return null;
+  const { slideHeight, height } = editorChoiceCarouselSize(width, aspectRatio);
+  const zoneWidth = Math.max(MIN_TOUCH, width * 0.1);
+  const data = editorChoiceList.slice();
+  return (
+    <View style={{ width, height }} accessibilityLabel="編輯精選">
+      <Carousel
+        ref={carousel}
+        data={data}
+        style={{ width, height }}
+        itemSize={width}
+        defaultIndex={0}
+        loop
+        snapMode="page"
+        orientation="horizontal"
+        autoplay={!reduceMotion && data.length > 1}
+        autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
+        animation={{ type: 'timing', duration: EDITOR_CHOICE_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+        keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'choice'}-${index}`}
+        renderItem={({ item }) => <CarouselDisplayWidget story={item} width={width} />}
+      />
+      <Pressable
+        style={[styles.zone, styles.left, { width: zoneWidth, height: slideHeight }]}
+        onPress={() => carousel.current?.prev()}
+        accessibilityRole="button"
+        accessibilityLabel="上一則編輯精選"
+      >
+        <MaterialIcons name="arrow-back-ios" size={24} color={colors.onFrame} />
+      </Pressable>
+      <Pressable
+        style={[styles.zone, styles.right, { width: zoneWidth, height: slideHeight }]}
+        onPress={() => carousel.current?.next()}
+        accessibilityRole="button"
+        accessibilityLabel="下一則編輯精選"
+      >
+        <MaterialIcons name="arrow-forward-ios" size={24} color={colors.onFrame} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  zone: { position: 'absolute', top: 0, justifyContent: 'center' },
+  left: { left: 0, alignItems: 'flex-start', paddingLeft: 4 },
+  right: { right: 0, alignItems: 'flex-end', paddingRight: 4 },
+});
