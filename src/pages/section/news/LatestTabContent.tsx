@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as RNImage,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { settings } from '@/configs/settings';
+import { PageStatus } from '@/core/enum/PageStatus';
+import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { openExternal } from '@/helpers/openExternal';
+import type { StoryListItem } from '@/models/StoryListItem';
+import { newsListAdSizes } from '@/widgets/ads/AdSize';
+import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { EditorChoiceCarousel } from '@/widgets/editor_choice/EditorChoiceCarousel';
+import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
+import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
+
+import { NewsFeedList } from './NewsFeedList';
+import { latestTabRows } from './newsListRows';
+import { useNewsPageController } from './useNewsPageController';
+
+const salesEntry = require('../../../../assets/image/zelvo_ad_entry.gif');
+
+function salesEntryRatio(): number {
+  const source = RNImage.resolveAssetSource(salesEntry);
+  return source?.width && source?.height ? source.width / source.height : 4;
+}
+
+export interface LatestTabContentViewProps {
+  isElectionShow: boolean;
+  liveStreamUrl: string | undefined;
+  liveCamUrlList: readonly string[];
+  editorChoiceList: readonly StoryListItem[];
+  isBannerShow: boolean;
+  bannerData: Readonly<Record<string, string>>;
+  articleList: readonly StoryListItem[];
+  pageStatus: PageStatus;
+  onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+}
+
+/** The remote banner is shown only with both its link and its picture. */
+export function remoteBannerOf(isBannerShow: boolean, data: Readonly<Record<string, string>>) {
+  const url = data.url ?? '';
+  const imageUrl = data.imageUrl ?? '';
+  return isBannerShow && url !== '' && imageUrl !== '' ? { url, imageUrl } : null;
+}
+
+/** The editors' banner at the screen's width, as high as its picture's proportions make it. */
+function RemoteBanner({ url, imageUrl, width }: { url: string; imageUrl: string; width: number }) {
+  const [ratio, setRatio] = useState(16 / 5);
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel="廣告橫幅" onPress={() => void openExternal(url)}>
+      <Image
+        source={{ uri: imageUrl }}
+        style={{ width, height: width / ratio }}
+        contentFit="cover"
+        onLoad={(e) => {
+          if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The front page: the blocks at the top, then the latest posts with their banners, loaded on. */
+export function LatestTabContentView(props: LatestTabContentViewProps) {
+  const { width } = useWindowDimensions();
+  const ratio = useMemo(() => salesEntryRatio(), []);
+  const banner = remoteBannerOf(props.isBannerShow, props.bannerData);
+  const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
+
+  const header = (
+    <View>
+      {/* The real-time election tally, with its gap of 16, goes here while isElectionShow is on. */}
+      <TopIframeWidget />
+      {props.liveStreamUrl ? (
+        <View style={styles.player}>
+          <YoutubeStreamWidget youtubeUrl={props.liveStreamUrl} autoPlay={false} />
+        </View>
+      ) : null}
+      {props.liveCamUrlList.length > 0 ? (
+        <View style={styles.player}>
+          <YoutubeStreamWidget youtubeUrl={props.liveCamUrlList[0]} autoPlay={false} />
+        </View>
+      ) : null}
+      {props.editorChoiceList.length > 0 ? (
+        <EditorChoiceCarousel editorChoiceList={props.editorChoiceList} aspectRatio={1.25} />
+      ) : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="合作提案"
+        onPress={() => void openExternal(settings.salesSiteUrl)}
+        style={styles.salesEntry}
+      >
+        <Image source={salesEntry} style={{ width: width - 32, aspectRatio: ratio }} contentFit="contain" />
+      </Pressable>
+      {banner ? (
+        <RemoteBanner url={banner.url} imageUrl={banner.imageUrl} width={width} />
+      ) : null}
+      <InlineBannerAdWidget
+        adUnitId={AdUnitIdHelper.getBannerAdUnitId('NewsAT1')}
+        sizes={newsListAdSizes}
+        isCenter
+        keepAlive={false}
+      />
+    </View>
+  );
+  const footer = (
+    <View>
+      {props.pageStatus === PageStatus.loading ? (
+        <View style={styles.loader}>
+          <ActivityIndicator accessibilityLabel="載入中" />
+        </View>
+      ) : null}
+      <View style={{ height: 30 }} />
+    </View>
+  );
+  return (
+    <NewsFeedList
+      rows={rows}
+      categorySlug="latest"
+      compact
+      header={header}
+      footer={footer}
+      onScrollPosition={props.onScrollPosition}
+    />
+  );
+}
+
+export const LatestTabContent = observer(function LatestTabContent() {
+  const controller = useNewsPageController();
+  useEffect(() => {
+    void AnalyticsHelper.sendScreenView('HomePage');
+  });
+  return (
+    <LatestTabContentView
+      isElectionShow={controller.isElectionShow}
+      liveStreamUrl={controller.liveStreamUrl}
+      liveCamUrlList={controller.liveCamUrlList}
+      editorChoiceList={controller.editorChoiceList}
+      isBannerShow={controller.isBannerShow}
+      bannerData={controller.bannerData}
+      articleList={controller.articleList}
+      pageStatus={controller.pageStatus}
+      onScrollPosition={(pixels, max) => controller.onScrollPosition(pixels, max)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  player: { marginBottom: 12 },
+  salesEntry: { paddingHorizontal: 16, paddingVertical: 12 },
+  loader: { alignItems: 'center', paddingVertical: 8 },
+});

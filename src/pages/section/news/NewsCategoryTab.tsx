@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
+
+import { registry } from '@/core/registry';
+import type { Category } from '@/models/Category';
+import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
+
+import { LatestTabContent } from './LatestTabContent';
+import { NewsCategoryController } from './NewsCategoryController';
+import { NewsTabContent } from './NewsTabContent';
+
+const NAVY = '#003366';
+const GREY = '#757575';
+const STRIP = '#F4F5F6';
+const LABEL_SIZE = 14;
+
+interface CategoryRoute extends Route {
+  category: Category;
+  index: number;
+}
+
+function TabPage({ route }: { route: CategoryRoute }) {
+  const slug = route.category.slug ?? '';
+  if (slug === 'latest') return <LatestTabContent />;
+  return <NewsTabContent categorySlug={slug} isLatestCategory={route.category.id === 'latest'} isFirst={route.index === 0} />;
+}
+
+/** The tab row over the marquee and the pages; a page is drawn only while it is current or next to it. */
+export function NewsCategoryTabView({ categories }: { categories: readonly Category[] }) {
+  const layout = useWindowDimensions();
+  const factor = useTextScaleFactor();
+  const [selected, setSelected] = useState(0);
+  // A new list of tabs keeps the selected place where it still exists.
+  const index = Math.min(selected, Math.max(0, categories.length - 1));
+  const routes = useMemo<CategoryRoute[]>(
+    () =>
+      categories.map((category, i) => ({
+        key: `${category.id ?? ''}:${category.slug ?? ''}:${i}`,
+        title: category.name,
+        accessibilityLabel: category.name,
+        category,
+        index: i,
+      })),
+    [categories],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: CategoryRoute }) =>
+      Math.abs(route.index - index) <= 1 ? <TabPage route={route} /> : null,
+    [index],
+  );
+
+  return (
+    <TabView<CategoryRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={setSelected}
+      renderScene={renderScene}
+      lazy
+      renderLazyPlaceholder={() => null}
+      initialLayout={{ width: layout.width }}
+      commonOptions={{ labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }], labelAllowFontScaling: false }}
+      renderTabBar={(props) => (
+        <View>
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={NAVY}
+            inactiveColor={GREY}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            contentContainerStyle={styles.tabs}
+          />
+          <View style={styles.marquee}>
+            <BuildNewsMarquee controllerTag="news_marquee" />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+export const NewsCategoryTab = observer(function NewsCategoryTab() {
+  const controller = registry.find(NewsCategoryController);
+  if (controller.error) {
+    return controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.fetchCategories() });
+  }
+  if (controller.categories.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="載入中" />
+      </View>
+    );
+  }
+  return <NewsCategoryTabView categories={controller.categories} />;
+});
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: STRIP, elevation: 0, shadowOpacity: 0 },
+  tabs: { justifyContent: 'flex-start' },
+  tab: { width: 'auto', minWidth: 44, minHeight: 44, paddingHorizontal: 12 },
+  label: { fontWeight: 'bold', textTransform: 'none' },
+  indicator: { backgroundColor: NAVY },
+  marquee: { paddingHorizontal: 4, paddingTop: 8, paddingBottom: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { registry } from '@/core/registry';
+import { NoInternetException, type ZelvoException } from '@/helpers/errors/ZelvoException';
+import type { StoryListItem } from '@/models/StoryListItem';
+import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+
+import { NewsFeedList } from './NewsFeedList';
+import { popularTabRows } from './newsListRows';
+import { NewsStoryListController } from './NewsStoryListController';
+
+export interface NewsPopularTabStoryListViewProps {
+  posts: readonly StoryListItem[];
+  isLoading: boolean;
+  error: ZelvoException | null;
+  header?: ReactElement | null;
+  onRetry: () => void;
+}
+
+/** The popular tab: one page; only a lost connection gets its own view, other failures look empty. */
+export function NewsPopularTabStoryListView({ posts, isLoading, error, header, onRetry }: NewsPopularTabStoryListViewProps) {
+  let empty: ReactElement | null = null;
+  if (error instanceof NoInternetException) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
+  else if (error) empty = <TabContentNoResultWidget />;
+  else if (posts.length === 0 && isLoading)
+    empty = (
+      <View style={styles.centred}>
+        <ActivityIndicator />
+      </View>
+    );
+  else if (posts.length === 0) empty = <TabContentNoResultWidget />;
+  const rows = error ? [] : popularTabRows(posts);
+  return <NewsFeedList rows={rows} categorySlug="latest" header={header} empty={empty} />;
+}
+
+export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList({
+  tag,
+  header,
+}: {
+  tag: string;
+  header?: ReactElement | null;
+}) {
+  const controller = registry.find(NewsStoryListController, tag);
+  return (
+    <NewsPopularTabStoryListView
+      posts={controller.storyList}
+      isLoading={controller.isLoading}
+      error={controller.error}
+      header={header}
+      onRetry={() => void controller.fetchInitial()}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { paddingVertical: 48, alignItems: 'center' },
+});

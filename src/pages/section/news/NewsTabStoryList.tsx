@@ -1,0 +1,122 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { registry } from '@/core/registry';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
+import type { StoryListItem } from '@/models/StoryListItem';
+import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+
+import { LoadMoreSnackBar } from './LoadMoreSnackBar';
+import { NewsFeedList } from './NewsFeedList';
+import { newsTabRows } from './newsListRows';
+import { NewsStoryListController } from './NewsStoryListController';
+
+export interface NewsTabStoryListViewProps {
+  posts: readonly StoryListItem[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  isAllLoaded: boolean;
+  error: ZelvoException | null;
+  categorySlug: string;
+  isLatestCategory: boolean;
+  header?: ReactElement | null;
+  onRetry: () => void;
+  onLoadMore: () => void;
+  snackMessage?: string | null;
+  snackShownAt?: number;
+  onSnackDismiss?: () => void;
+}
+
+/** A category tab's list in its states: error, empty, loading, then the entries with banners. */
+export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
+  const { posts, isLoading, isLoadingMore, isAllLoaded, error, categorySlug, isLatestCategory } = props;
+  let empty: ReactElement | null = null;
+  if (error) empty = error.renderWidget({ isColumn: true, onPressed: props.onRetry });
+  else if (posts.length === 0 && !isLoading) empty = <TabContentNoResultWidget />;
+  else if (posts.length === 0) empty = <Centred />;
+  const rows = error || posts.length === 0 ? [] : newsTabRows(posts, isLatestCategory, isAllLoaded);
+  return (
+    <View style={styles.fill}>
+      <NewsFeedList
+        rows={rows}
+        categorySlug={categorySlug}
+        header={props.header}
+        empty={empty}
+        onLoaderVisible={() => {
+          if (!isLoadingMore) props.onLoadMore();
+        }}
+      />
+      <LoadMoreSnackBar
+        message={props.snackMessage ?? null}
+        shownAt={props.snackShownAt ?? 0}
+        onDismiss={props.onSnackDismiss ?? noop}
+      />
+    </View>
+  );
+}
+
+const noop = () => undefined;
+
+function Centred() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+export interface NewsTabStoryListProps {
+  tag: string;
+  categorySlug: string;
+  isLatestCategory: boolean;
+  header?: ReactElement | null;
+}
+
+export const NewsTabStoryList = observer(function NewsTabStoryList({
+  tag,
+  categorySlug,
+  isLatestCategory,
+  header,
+}: NewsTabStoryListProps) {
+  const controller = registry.find(NewsStoryListController, tag);
+  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
+  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.loadMoreErrorMessage,
+        (message) => {
+          if (!message) return;
+          setSnack({ message, at: Date.now() });
+          controller.clearLoadMoreErrorMessage();
+        },
+      ),
+    [controller],
+  );
+
+  return (
+    <NewsTabStoryListView
+      posts={controller.storyList}
+      isLoading={controller.isLoading}
+      isLoadingMore={controller.isLoadingMore}
+      isAllLoaded={controller.isAllLoaded}
+      error={controller.error}
+      categorySlug={categorySlug}
+      isLatestCategory={isLatestCategory}
+      header={header}
+      onRetry={() => void controller.fetchInitial()}
+      onLoadMore={() => void controller.fetchNextPage()}
+      snackMessage={snack.message}
+      snackShownAt={snack.at}
+      onSnackDismiss={dismissSnack}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { paddingVertical: 48, alignItems: 'center' },
+});

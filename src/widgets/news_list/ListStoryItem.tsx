@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoryListItem } from '@/models/StoryListItem';
+import { StoryLinkType } from '@/models/StoryLinkType';
+import { pushStory } from '@/navigation/navigation';
+
+import { StoryPicture } from './StoryPicture';
+
+export const LIST_STORY_PICTURE_SIZE = 90;
+
+/** A post of the latest tab: thumbnail and headline; only posts with a slug open. */
+export function ListStoryItem({ story }: { story: StoryListItem }) {
+  const title = story.name ?? '--';
+  const slug = story.slug;
+  const onPress = slug ? () => pushStory(slug, story.linkType ?? StoryLinkType.story) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View>
+        <StoryPicture
+          url={story.photoUrl}
+          width={LIST_STORY_PICTURE_SIZE}
+          height={LIST_STORY_PICTURE_SIZE}
+          borderRadius={2}
+          failedColor="#EAEAEA"
+          failedIcon="image-not-supported"
+          failedIconSize={28}
+        />
+        {story.style === 'videoNews' ? (
+          // Drawn until the badge picture (assets/image/article_video_news_icon.png) is in the assets.
+          <View style={styles.badge} accessible accessibilityLabel="影音新聞">
+            <MaterialIcons name="play-arrow" size={14} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 2,
+    backgroundColor: '#003366',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBox: { flex: 1, height: LIST_STORY_PICTURE_SIZE, justifyContent: 'center', marginLeft: 12 },
+  title: { color: '#151515', fontSize: 20, fontWeight: '400' },
+});

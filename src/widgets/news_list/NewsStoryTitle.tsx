@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+
+const SIZE = 20;
+
+/** The headline of the news list entries, at the reader's text size. */
+export function NewsStoryTitle({ title, style }: { title: string; style?: object }) {
+  const factor = useTextScaleFactor();
+  const fontSize = SIZE * factor;
+  return (
+    <Text style={[styles.title, { fontSize, lineHeight: fontSize * 1.5 }, style]} numberOfLines={3}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#000000' },
+});

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pictureAtWidth } from './pictureAtWidth';
+
+export interface StoryPictureProps {
+  url: string | undefined;
+  width: number;
+  height: number;
+  borderRadius?: number;
+  /** The look of a picture that could not be loaded. */
+  failedColor?: string;
+  failedIcon?: 'error' | 'image-not-supported';
+  failedIconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A cover-cropped list picture over a grey box, replaced by a grey box with an icon when it fails. */
+export function StoryPicture({
+  url,
+  width,
+  height,
+  borderRadius = 0,
+  failedColor = '#D6D6D6',
+  failedIcon = 'error',
+  failedIconSize = 24,
+  style,
+}: StoryPictureProps) {
+  const [failed, setFailed] = useState(false);
+  const box = { width, height, borderRadius };
+  if (failed || !url) {
+    return (
+      <View style={[styles.failed, box, { backgroundColor: failedColor }, style]}>
+        <MaterialIcons name={failedIcon} size={failedIconSize} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.loading, box, style]}>
+      <Image
+        source={{ uri: pictureAtWidth(url, width) }}
+        style={box}
+        contentFit="cover"
+        transition={150}
+        recyclingKey={url}
+        onError={() => setFailed(true)}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
+  failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
