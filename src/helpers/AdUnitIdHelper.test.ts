@@ -42,7 +42,9 @@ describe('AdUnitIdHelper in the prod flavour', () => {
     expect(AdUnitIdHelper.getBannerAdUnitId('toString' as BannerAdSlotKey)).toBe(
       `/${network}/zelvo_app_news_top_list_Android`,
     );
-    expect(AdUnitIdHelper.getInterstitialAdUnitId('Cover' as never)).toBe(`/${network}/zelvo_app_CoverPage_Android`);
+    expect(AdUnitIdHelper.getInterstitialAdUnitId('Cover' as never)).toBe(
+      `/${network}/zelvo_app_CoverPage_Android`,
+    );
   });
 });
 

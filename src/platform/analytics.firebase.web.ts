@@ -27,7 +27,10 @@ export class FirebaseAnalytics implements AnalyticsAdapter {
   async logScreenView(screenName: string, screenClass?: string): Promise<void> {
     const analytics = await this.instance();
     if (analytics) {
-      logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass ?? screenName });
+      logEvent(analytics, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenClass ?? screenName,
+      });
     }
   }
 }

@@ -18,7 +18,10 @@ export interface GptSlotEvent {
 
 export interface GptPubAds {
   addEventListener(type: 'slotRenderEnded', listener: (event: GptSlotRenderEndedEvent) => void): GptPubAds;
-  addEventListener(type: 'slotVisibilityChanged' | 'impressionViewable', listener: (event: GptSlotEvent) => void): GptPubAds;
+  addEventListener(
+    type: 'slotVisibilityChanged' | 'impressionViewable',
+    listener: (event: GptSlotEvent) => void,
+  ): GptPubAds;
   removeEventListener(type: string, listener: (event: never) => void): boolean;
 }
 

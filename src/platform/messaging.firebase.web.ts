@@ -1,4 +1,11 @@
-import { getMessaging, getToken, isSupported, onMessage, type MessagePayload, type Messaging } from 'firebase/messaging';
+import {
+  getMessaging,
+  getToken,
+  isSupported,
+  onMessage,
+  type MessagePayload,
+  type Messaging,
+} from 'firebase/messaging';
 
 import { settings } from '@/configs/settings';
 import { log } from '@/helpers/log';
@@ -69,7 +76,8 @@ export class FirebaseMessaging implements MessagingAdapter {
     let unsubscribe: (() => void) | undefined;
     let stopped = false;
     void this.instance().then((messaging) => {
-      if (messaging && !stopped) unsubscribe = onMessage(messaging, (payload) => listener(toPushMessage(payload)));
+      if (messaging && !stopped)
+        unsubscribe = onMessage(messaging, (payload) => listener(toPushMessage(payload)));
     });
     return () => {
       stopped = true;

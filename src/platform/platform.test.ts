@@ -26,22 +26,29 @@ afterEach(() => {
 beforeEach(() => mockCreateFirebaseAdapters.mockClear());
 
 describe('platform()', () => {
-  it.each([undefined, 'local', 'anything-else'])('with EXPO_PUBLIC_PLATFORM=%s gives the local adapters', (profile) => {
-    const { platform } = loadWithProfile(profile);
-    const adapters = platform();
-    expect(Object.fromEntries(Object.entries(adapters).map(([k, v]) => [k, v.constructor.name]))).toEqual({
-      remoteConfig: 'LocalRemoteConfig',
-      messaging: 'LocalMessaging',
-      analytics: 'LocalAnalytics',
-      crashlytics: 'LocalCrashlytics',
-      ads: 'LocalAds',
-      audience: 'LocalAudience',
-      updatePrompt: 'LocalUpdatePrompt',
-      youtubeResolver: 'LocalYoutubeResolver',
-    });
-    expect(platform()).toBe(adapters);
-    expect(mockCreateFirebaseAdapters).not.toHaveBeenCalled();
-  });
+  it.each([undefined, 'local', 'anything-else'])(
+    'with EXPO_PUBLIC_PLATFORM=%s gives the local adapters',
+    (profile) => {
+      const { platform } = loadWithProfile(profile);
+      const adapters = platform();
+      // The stream resolver has a profile-independent choice of its own.
+      const { youtubeResolver, ...sdkAdapters } = adapters;
+      expect(youtubeResolver).toBeDefined();
+      expect(
+        Object.fromEntries(Object.entries(sdkAdapters).map(([k, v]) => [k, v.constructor.name])),
+      ).toEqual({
+        remoteConfig: 'LocalRemoteConfig',
+        messaging: 'LocalMessaging',
+        analytics: 'LocalAnalytics',
+        crashlytics: 'LocalCrashlytics',
+        ads: 'LocalAds',
+        audience: 'LocalAudience',
+        updatePrompt: 'LocalUpdatePrompt',
+      });
+      expect(platform()).toBe(adapters);
+      expect(mockCreateFirebaseAdapters).not.toHaveBeenCalled();
+    },
+  );
 
   it('in the firebase profile loads the firebase adapters on first use only, once', () => {
     const { platform } = loadWithProfile('firebase');

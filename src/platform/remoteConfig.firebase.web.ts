@@ -1,9 +1,4 @@
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getValue,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getValue, type RemoteConfig } from 'firebase/remote-config';
 
 import { remoteConfigDefaults, type RemoteConfigKey } from '@/configs/remoteConfigKeys';
 

@@ -12,20 +12,31 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-const inSafeArea = (node: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>;
+const inSafeArea = (node: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
+);
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('ad slots in the local platform', () => {
   it('draws the inline slot as a labelled box of the first allowed size with 24 above and below', () => {
     const { toJSON } = render(
-      <InlineBannerAdWidget adUnitId="/123/zelvo_app_news_top_list_Android" sizes={newsListAdSizes} isCenter keepAlive={false} />,
+      <InlineBannerAdWidget
+        adUnitId="/123/zelvo_app_news_top_list_Android"
+        sizes={newsListAdSizes}
+        isCenter
+        keepAlive={false}
+      />,
     );
     const box = screen.getByLabelText('廣告版位 /123/zelvo_app_news_top_list_Android');
     expect(styleOf(box)).toMatchObject({ width: 300, height: 250 });
     expect(screen.getByText('廣告')).toBeTruthy();
     expect(screen.getByText('300 × 250')).toBeTruthy();
-    expect(styleOf(toJSON() as never)).toMatchObject({ marginVertical: 24, marginHorizontal: (750 - 300) / 2 });
+    expect(styleOf(toJSON() as never)).toMatchObject({
+      marginVertical: 24,
+      marginHorizontal: (750 - 300) / 2,
+    });
   });
 
   it('draws the anchored slot as a labelled 320 × 50 box above the bottom inset', () => {
@@ -39,11 +50,28 @@ describe('ad slots in the local platform', () => {
 describe('InlineBannerFrame', () => {
   // The test window is 750 wide.
   it.each([
-    ['loaded, centred', 'loaded', true, { width: 336, height: 280, marginVertical: 24, marginHorizontal: (750 - 336) / 2 }],
-    ['loaded, not centred', 'loaded', false, { width: 336, height: 280, marginVertical: 24, marginHorizontal: undefined }],
-    ['loading', 'loading', true, { width: 300, height: 250, marginVertical: 24, marginHorizontal: undefined }],
+    [
+      'loaded, centred',
+      'loaded',
+      true,
+      { width: 336, height: 280, marginVertical: 24, marginHorizontal: (750 - 336) / 2 },
+    ],
+    [
+      'loaded, not centred',
+      'loaded',
+      false,
+      { width: 336, height: 280, marginVertical: 24, marginHorizontal: undefined },
+    ],
+    [
+      'loading',
+      'loading',
+      true,
+      { width: 300, height: 250, marginVertical: 24, marginHorizontal: undefined },
+    ],
   ] as const)('%s', (_name, status, isCenter, expected) => {
-    const { toJSON } = render(<InlineBannerFrame status={status} size={{ width: 336, height: 280 }} isCenter={isCenter} />);
+    const { toJSON } = render(
+      <InlineBannerFrame status={status} size={{ width: 336, height: 280 }} isCenter={isCenter} />,
+    );
     expect(styleOf(toJSON() as never)).toMatchObject(expected);
   });
 

@@ -12,7 +12,11 @@ export const anchoredBanner: AdSize = { width: 320, height: 50 };
 
 /** Sizes the news lists accept, and the wider set of some middle slots. */
 export const newsListAdSizes: readonly AdSize[] = [mediumRectangle, largeRectangle];
-export const newsListMiddleAdSizes: readonly AdSize[] = [mediumRectangle, largeRectangle, portraitInterstitialBanner];
+export const newsListMiddleAdSizes: readonly AdSize[] = [
+  mediumRectangle,
+  largeRectangle,
+  portraitInterstitialBanner,
+];
 
 /** The vertical space kept above and below every inline banner. */
 export const INLINE_AD_VERTICAL_MARGIN = 24;

@@ -42,7 +42,9 @@ function GptAnchoredBanner({ adUnitId }: AnchoredBannerAdWidgetProps) {
               return;
             }
             logLine(elementId + ' loaded.');
-            setSize(Array.isArray(event.size) ? { width: event.size[0], height: event.size[1] } : anchoredBanner);
+            setSize(
+              Array.isArray(event.size) ? { width: event.size[0], height: event.size[1] } : anchoredBanner,
+            );
             setStatus('loaded');
           };
           release = () => {

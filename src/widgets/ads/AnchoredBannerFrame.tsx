@@ -20,7 +20,14 @@ export function AnchoredBannerFrame({ status, size, children }: Props) {
   if (status === 'failed') return null;
   const shown = status === 'loaded' && size ? size : anchoredBanner;
   return (
-    <View style={{ alignItems: 'center', paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+    <View
+      style={{
+        alignItems: 'center',
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
       <View
         style={{
           width: shown.width,

@@ -22,7 +22,8 @@ export function InlineBannerFrame({ status, size, isCenter, children }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   if (status === 'failed') return <View style={{ height: INLINE_AD_VERTICAL_MARGIN }} />;
   const shown = status === 'loaded' && size ? size : mediumRectangle;
-  const sideMargin = status === 'loaded' && isCenter ? centredSideMargin(screenWidth, shown.width) : undefined;
+  const sideMargin =
+    status === 'loaded' && isCenter ? centredSideMargin(screenWidth, shown.width) : undefined;
   return (
     <View
       style={{
