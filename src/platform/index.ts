@@ -16,6 +16,7 @@ import type { UpdatePromptAdapter } from './updatePrompt';
 import { LocalUpdatePrompt } from './updatePrompt.local';
 import type { YoutubeResolverAdapter } from './youtubeResolver';
 import { LocalYoutubeResolver } from './youtubeResolver.local';
+import { platformYoutubeResolver } from './youtubeResolverChoice';
 
 export interface PlatformAdapters {
   remoteConfig: RemoteConfigAdapter;
@@ -37,7 +38,7 @@ function createLocal(): PlatformAdapters {
     ads: new LocalAds(),
     audience: new LocalAudience(),
     updatePrompt: new LocalUpdatePrompt(),
-    youtubeResolver: new LocalYoutubeResolver(),
+    youtubeResolver: platformYoutubeResolver() ?? new LocalYoutubeResolver(),
   };
 }
 

@@ -48,7 +48,7 @@ export function ImageAndDescriptionSlideShowWidget({ contents: initialContents, 
       captions.current?.prev();
     }
     // The page number follows the arrows at once, wrapping at both ends.
-    setPage((p) => ((p - 1 + delta + count) % count) + 1);
+    setPage(((page - 1 + delta + count) % count) + 1);
   };
 
   return (

@@ -30,8 +30,9 @@ function WebVideo({ videoUrl: url, aspectRatio, autoPlay: autoplay, muted, place
   const [state, setState] = useState<VideoLoadState>('loading');
 
   useEffect(() => {
+    const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), VIDEO_LOAD_TIMEOUT_MS);
     const video = ref.current;
-    if (!video) return undefined;
+    if (!video) return () => clearTimeout(timer);
     let disposed = false;
     let destroyHls: (() => void) | undefined;
     const fail = (why: unknown) => {
@@ -56,7 +57,6 @@ function WebVideo({ videoUrl: url, aspectRatio, autoPlay: autoplay, muted, place
     } else {
       video.src = src;
     }
-    const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), VIDEO_LOAD_TIMEOUT_MS);
     return () => {
       disposed = true;
       clearTimeout(timer);
