@@ -1,3 +1,4 @@
+import { HOSTILE_EXTERNAL } from './storyFixtures';
 import { h2, text, type Block } from './blocks';
 import type { ExternalSeed } from './types';
 
@@ -267,3 +268,6 @@ EXTERNALS.push(
     source: '島嶼觀點',
   })),
 );
+
+// A partner piece whose markup must stay inert.
+EXTERNALS.push(HOSTILE_EXTERNAL);

@@ -29,6 +29,7 @@ import {
   videoV2,
   youtube,
 } from './blocks';
+import { STORY_FIXTURE_POSTS } from './storyFixtures';
 import type { PostSeed } from './types';
 
 // Hand-written features: the newsroom's bigger pieces. Between them they use
@@ -275,6 +276,7 @@ export const FEATURE_POSTS: PostSeed[] = [
     brief: text('這篇稿件尚未發布。'),
     content: text('草稿內容。'),
   },
+  ...STORY_FIXTURE_POSTS,
 ];
 
 // Sponsored posts placed into the latest list by the sales records.
