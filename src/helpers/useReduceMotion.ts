@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 /**
- * The system's reduce-motion setting, kept current while the view lives. Starts false and settles on
- * the first answer, so a view that moves by itself must also check it before its first step.
+ * The system's reduce-motion setting, kept current while the view lives. It starts from the value
+ * the animation library read at launch, so nothing moves for the moment before the system answers.
  */
 export function useReduceMotion(): boolean {
-  const [reduceMotion, setReduceMotion] = useState(false);
+  const atLaunch = useReducedMotion();
+  const [reduceMotion, setReduceMotion] = useState(atLaunch);
   useEffect(() => {
     let alive = true;
     AccessibilityInfo.isReduceMotionEnabled()

@@ -110,15 +110,16 @@ export function TopIframeCard(props: TopIframeCardProps) {
     return () => animation.stop();
   }, [height, iframeHeight]);
 
+  // Fades in only a page that is shown: after a failure the web view is gone with its animated view.
   useEffect(() => {
-    if (isLoading) {
+    if (isLoading || hasError) {
       opacity.setValue(0);
       return;
     }
     const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [opacity, isLoading]);
+  }, [opacity, isLoading, hasError]);
 
   return (
     <View>
