@@ -72,6 +72,17 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
       ),
     };
   }
+  const player = /^\/embed\/([A-Za-z0-9_-]{11})$/.exec(path);
+  if (player) {
+    // A stand-in for YouTube's embed page, so that the web build's iframe player has a frame to load.
+    return {
+      status: 200,
+      html: `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>YouTube 播放器</title>
+<style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}body{display:flex;align-items:center;justify-content:center;flex-direction:column;gap:8px}
+.play{width:68px;height:48px;border-radius:12px;background:#e00;display:flex;align-items:center;justify-content:center}.play:after{content:"";border-style:solid;border-width:10px 0 10px 18px;border-color:transparent transparent transparent #fff}</style>
+</head><body data-video-id="${esc(player[1])}"><div class="play"></div><div>本機播放器 ${esc(player[1])}</div></body></html>`,
+    };
+  }
   if (path === '/embed/chart.html') {
     return {
       status: 200,

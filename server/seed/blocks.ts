@@ -143,3 +143,20 @@ export const EMBEDS = {
     '<iframe src="https://docs.google.com/spreadsheets/d/e/2PACX-zelvoSheet01/pubhtml?widget=true&amp;headers=false" width="100%" height="500"></iframe>',
   general: `<iframe src="${O}/embed/chart.html" width="640" height="400" style="border:0"></iframe>`,
 };
+
+// Repeats a hostile post for a while so that it also lands after the page's own size reports.
+const repeat = (body: string) =>
+  `<script>(function(){var n=0;function go(){try{${body}}catch(e){}if(++n<20)setTimeout(go,250);}go();})();</script>`;
+
+/** Embeds written to misbehave: each tries to reach or mislead the app around it. */
+export const HOSTILE_EMBEDS = {
+  reachParent:
+    '<div style="height:120px">這則嵌入試圖改寫主頁。</div>' +
+    repeat("parent.document.title='被竄改';} catch(e) {} try { top.location.href='https://attacker.invalid/';} catch(e) {} try { parent.location.hash='#pwned';"),
+  spoofRatio:
+    '<div style="height:120px">這則嵌入冒充其他嵌入回報尺寸。</div>' +
+    repeat("for (var i = 0; i < parent.frames.length; i++) { try { parent.frames[i].postMessage({ zelvoEmbed: 'PageAspectRatio', value: '0.2' }, '*'); } catch (e) {} }"),
+  ratioNaN: '<div style="height:120px">回報 NaN。</div>' + repeat("PageAspectRatio.postMessage('NaN');"),
+  ratioNegative: '<div style="height:120px">回報 -1。</div>' + repeat("PageAspectRatio.postMessage('-1');"),
+  ratioHuge: '<div style="height:120px">回報 1e9。</div>' + repeat("PageAspectRatio.postMessage('1e9');"),
+};
