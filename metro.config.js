@@ -13,4 +13,14 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// The SVG transformer replaces Expo's own, whose cache key carried the inlined EXPO_PUBLIC_* values;
+// without them a build for another origin reuses modules transformed for the previous one.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('|');
+
 module.exports = config;
