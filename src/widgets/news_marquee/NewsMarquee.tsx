@@ -136,7 +136,7 @@ export function NewsMarquee({ storyList, height }: NewsMarqueeProps) {
           最新
         </Text>
       </View>
-      <View style={[styles.ticker, { height }]}>
+      <View style={[styles.ticker, { height }]} accessibilityLabel="快訊">
         {pages.map((index) => {
           const outgoing = index !== current;
           const translateY = progress.interpolate({

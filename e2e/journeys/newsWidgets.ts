@@ -1,0 +1,68 @@
+// The front page's moving parts: the marquee moves on to another headline, the editor's choice
+// carousel steps with its arrow, and the top embedded page is sized to its content.
+import assert from 'node:assert/strict';
+
+import type { JourneyContext } from '../support/journey';
+
+export const name = 'news-widgets';
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  await ctx.open('/');
+  const agree = ctx.page.getByText('同意', { exact: true }).first();
+  if (await agree.isVisible({ timeout: 5000 }).catch(() => false)) await agree.tap();
+
+  // The marquee: the headline shown (not the one sliding out) changes within about six seconds.
+  const ticker = ctx.page.getByLabel('快訊', { exact: true });
+  const shownHeadline = async () => {
+    const links = ticker.getByRole('link');
+    return (await links.count()) === 1 ? links.first().getAttribute('aria-label') : null;
+  };
+  const first = await ctx.waitFor('a marquee headline', shownHeadline, 15_000);
+  await ctx.screenshot('marquee');
+  const second = await ctx.waitFor(
+    'the next marquee headline',
+    async () => {
+      const now = await shownHeadline();
+      return now && now !== first ? now : undefined;
+    },
+    9000,
+  );
+  assert.notEqual(second, first);
+
+  // The top embedded page: its title band and a frame measured from the page, not the first 200.
+  await ctx.see('2024大選即時開票');
+  const frame = ctx.page.locator('iframe[title="嵌入頁面"]');
+  const height = await ctx.waitFor(
+    'a measured frame height',
+    async () => {
+      const box = await frame.boundingBox();
+      return box && Math.abs(box.height - 200) > 10 ? box.height : undefined;
+    },
+    15_000,
+  );
+  assert.ok(height > 200 && height <= 800, `the frame is ${height} high`);
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts', 'the page runs sandboxed, scripts only');
+  await frame.scrollIntoViewIfNeeded();
+  await ctx.screenshot('top-iframe');
+
+  // The editor's choice carousel: one slide shown, the forward arrow moves to another.
+  const carousel = ctx.page.getByLabel('編輯精選', { exact: true });
+  await carousel.scrollIntoViewIfNeeded();
+  const shownChoice = async () => {
+    const links = carousel.getByRole('link');
+    return (await links.count()) === 1 ? links.first().getAttribute('aria-label') : null;
+  };
+  const choice = await ctx.waitFor('an editor\'s choice', shownChoice, 10_000);
+  await ctx.screenshot('editor-choice');
+  await carousel.getByRole('button', { name: '下一則編輯精選' }).tap();
+  const nextChoice = await ctx.waitFor(
+    'the next editor\'s choice',
+    async () => {
+      const now = await shownChoice();
+      return now && now !== choice ? now : undefined;
+    },
+    3000,
+  );
+  assert.notEqual(nextChoice, choice);
+  await ctx.screenshot('editor-choice-next');
+}
