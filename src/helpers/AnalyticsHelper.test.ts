@@ -79,10 +79,13 @@ describe('AnalyticsHelper', () => {
     await AnalyticsHelper.logClick('HomePage_最新列表', '--', '--');
     expect(globalThis.__zelvoEvents.map(({ kind, name, params }) => ({ kind, name, params }))).toEqual([
       { kind: 'screen', name: 'HomePage', params: { screen_class: 'HomePage' } },
-      { kind: 'analytics', name: 'click', params: { location: 'HomePage_最新列表', slug: '--', title: '--' } },
+      {
+        kind: 'analytics',
+        name: 'click',
+        params: { location: 'HomePage_最新列表', slug: '--', title: '--' },
+      },
     ]);
   });
-
 });
 
 // Checked by tsc, never run: the typecheck fails if any of these names were accepted.

@@ -43,7 +43,9 @@ export interface AnalyticsEvents {
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 
-type ParamsOf<K extends AnalyticsEventName> = AnalyticsEvents[K] extends undefined ? [] : [AnalyticsEvents[K]];
+type ParamsOf<K extends AnalyticsEventName> = AnalyticsEvents[K] extends undefined
+  ? []
+  : [AnalyticsEvents[K]];
 
 // Reporting never reaches the caller: a failing or missing SDK must not break a tap or a build.
 async function report<K extends AnalyticsEventName>(name: K, ...params: ParamsOf<K>): Promise<void> {

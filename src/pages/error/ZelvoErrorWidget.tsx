@@ -17,13 +17,23 @@ export interface ZelvoErrorWidgetProps {
 }
 
 /** The shared error layout: an illustration, one line and one outlined button. */
-export function ZelvoErrorWidget({ image, message, buttonLabel, onPressed, isColumn }: ZelvoErrorWidgetProps) {
+export function ZelvoErrorWidget({
+  image,
+  message,
+  buttonLabel,
+  onPressed,
+  isColumn,
+}: ZelvoErrorWidgetProps) {
   const { width, height } = useWindowDimensions();
   const disabled = onPressed === undefined;
   const parts = (
     <>
       <View style={{ height: isColumn ? height / 3 : height / 4.5 }} />
-      <Image source={image} style={[styles.image, ERROR_ILLUSTRATION_SIZE]} accessibilityIgnoresInvertColors />
+      <Image
+        source={image}
+        style={[styles.image, ERROR_ILLUSTRATION_SIZE]}
+        accessibilityIgnoresInvertColors
+      />
       <Text allowFontScaling={false} style={styles.message}>
         {message}
       </Text>

@@ -54,5 +54,4 @@ describe('TextScaleFactorController', () => {
     expect(setItem.mock.calls).toEqual([[TEXT_SCALE_FACTOR_KEY, '1.7']]);
     expect(await AsyncStorage.getItem(TEXT_SCALE_FACTOR_KEY)).toBe('1.7');
   });
-
 });
