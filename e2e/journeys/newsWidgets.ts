@@ -8,8 +8,9 @@ export const name = 'news-widgets';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
-  const agree = ctx.page.getByText('同意', { exact: true }).first();
-  if (await agree.isVisible({ timeout: 5000 }).catch(() => false)) await agree.tap();
+  // The first visit's privacy notice covers the page until the reader agrees.
+  await ctx.see('同意', { timeoutMs: 20_000 });
+  await ctx.tap('同意');
 
   // The marquee: the headline shown (not the one sliding out) changes within about six seconds.
   const ticker = ctx.page.getByLabel('快訊', { exact: true });
