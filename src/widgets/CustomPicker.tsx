@@ -100,7 +100,7 @@ export function CustomPicker({
                 key={day.getTime()}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => setChosen(day)}
                 style={[styles.row, isSelected && styles.rowSelected]}
               >
