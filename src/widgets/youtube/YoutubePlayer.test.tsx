@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ResolvedStream, YoutubeResolverAdapter } from '@/platform/youtubeResolver';
-import { chooseStream, InnertubeYoutubeResolver } from '@/platform/youtubeResolver.native';
+import { chooseStream, InnertubeYoutubeResolver } from '@/platform/InnertubeYoutubeResolver.native';
 
 import { ResolvedYoutubePlayer } from './YoutubePlayer';
 

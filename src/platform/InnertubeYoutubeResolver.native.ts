@@ -1,16 +1,4 @@
-// On phones this module is what './youtubeResolver' resolves to, so it carries the same declarations
-// as the interface file next to the resolver that implements them.
-export interface ResolvedStream {
-  /** A progressive file with audio and video, or an HLS manifest for live streams. */
-  url: string;
-  isLive: boolean;
-}
-
-export interface YoutubeResolverAdapter {
-  /** False where streams cannot be resolved (the web build); callers then use the iframe player. */
-  readonly canResolve: boolean;
-  resolve(videoId: string): Promise<ResolvedStream>;
-}
+import type { ResolvedStream, YoutubeResolverAdapter } from './youtubeResolver';
 
 /** The parts of a player response the resolver reads. */
 export interface StreamingData {
