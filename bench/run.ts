@@ -15,6 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
 const RESULTS = join(BENCH, 'results');
@@ -32,7 +33,7 @@ const SLOW_4G = {
 };
 
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
-                    [--text T] [--floor-text T] [--settle MS]
+                    [--text T] [--floor-text T] [--settle MS] [--story]
   --runs N        pairs to run (default 5)
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
@@ -40,7 +41,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --warm          a reload in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default 節目表; ${HEADLINE} = first headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
-  --settle MS     time given after the text for late work to show up (default 1500)`;
+  --settle MS     time given after the text for late work to show up (default 1500)
+  --story         instead of cold starts: tap a related long read inside a story, time the title's
+                  paint after the tap, then the long tasks while flicking through it (use with --cpu)`;
 
 interface Options {
   runs: number;
@@ -51,6 +54,7 @@ interface Options {
   text: string;
   floorText: string;
   settleMs: number;
+  story: boolean;
 }
 
 function options(): Options {
@@ -64,6 +68,7 @@ function options(): Options {
       text: { type: 'string', default: '節目表' },
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
+      story: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -84,6 +89,7 @@ function options(): Options {
     text: values.text,
     floorText: values['floor-text'],
     settleMs,
+    story: values.story,
   };
 }
 
@@ -394,6 +400,15 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.story) {
+      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · story scenario`);
+      const story = await runStoryScenario(browser, app.url, opts.runs, opts.cpu);
+      const file = join(RESULTS, `bench-story-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     const needsHeadline = opts.text === HEADLINE || opts.floorText === HEADLINE;
     const headline = needsHeadline ? await firstHeadline(content.url) : undefined;
