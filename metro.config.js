@@ -17,6 +17,7 @@ config.resolver = {
 // without them a build for another origin reuses modules transformed for the previous one.
 config.cacheVersion = [
   config.cacheVersion ?? '',
+  'public-env',
   ...Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()

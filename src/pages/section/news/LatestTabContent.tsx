@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image as RNImage,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -28,10 +27,8 @@ import { useNewsPageController } from './useNewsPageController';
 
 const salesEntry = require('../../../../assets/image/zelvo_ad_entry.gif');
 
-function salesEntryRatio(): number {
-  const source = RNImage.resolveAssetSource(salesEntry);
-  return source?.width && source?.height ? source.width / source.height : 4;
-}
+// The entry picture's proportions until the picture itself says otherwise.
+const SALES_ENTRY_RATIO = 720 / 200;
 
 export interface LatestTabContentViewProps {
   isElectionShow: boolean;
@@ -72,7 +69,7 @@ function RemoteBanner({ url, imageUrl, width }: { url: string; imageUrl: string;
 /** The front page: the blocks at the top, then the latest posts with their banners, loaded on. */
 export function LatestTabContentView(props: LatestTabContentViewProps) {
   const { width } = useWindowDimensions();
-  const ratio = useMemo(() => salesEntryRatio(), []);
+  const [ratio, setRatio] = useState(SALES_ENTRY_RATIO);
   const banner = remoteBannerOf(props.isBannerShow, props.bannerData);
   const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
 
@@ -99,7 +96,14 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         onPress={() => void openExternal(settings.salesSiteUrl)}
         style={styles.salesEntry}
       >
-        <Image source={salesEntry} style={{ width: width - 32, aspectRatio: ratio }} contentFit="contain" />
+        <Image
+          source={salesEntry}
+          style={{ width: width - 32, height: (width - 32) / ratio }}
+          contentFit="contain"
+          onLoad={(e) => {
+            if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+          }}
+        />
       </Pressable>
       {banner ? (
         <RemoteBanner url={banner.url} imageUrl={banner.imageUrl} width={width} />

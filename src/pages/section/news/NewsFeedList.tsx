@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, type ViewToken } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import type { NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
@@ -47,8 +48,7 @@ export function NewsFeedList({
     : undefined;
 
   return (
-    <FlatList
-      style={styles.list}
+    <FlashList
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />}
@@ -59,14 +59,7 @@ export function NewsFeedList({
       viewabilityConfig={VIEWABILITY}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={8}
-      windowSize={7}
-      maxToRenderPerBatch={8}
-      removeClippedSubviews
+      getItemType={(row) => row.kind}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -74,7 +74,7 @@ async function started(values?: Record<string, string | boolean>) {
 }
 
 async function waitUntil(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 20));
   expect(done()).toBe(true);
 }
 

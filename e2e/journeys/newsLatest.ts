@@ -1,0 +1,67 @@
+// The news section as a reader first meets it: the tabs of the menu file and the remote file, the
+// front page's blocks, the latest posts with sales posts in their places, and the next page when
+// the reader scrolls to the end.
+import assert from 'node:assert/strict';
+
+import { agreeToPrivacy, latestPosts, remoteCategories, salesPosts, withSalesPosts } from '../support/newsSeed';
+import type { JourneyContext } from '../support/journey';
+
+export const name = 'news-latest';
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  const latest = await latestPosts(ctx.contentUrl);
+  const sales = await salesPosts(ctx.contentUrl);
+  const categories = await remoteCategories(ctx.contentUrl);
+  assert.ok(latest.length >= 20 && sales.length >= 1, 'the seed has a full first page and sales posts');
+
+  await ctx.open('/');
+  await agreeToPrivacy(ctx);
+  const tabs = ctx.page.getByRole('tab');
+  await ctx.see(latest[0].name!);
+  await ctx.screenshot('front');
+  const tabNames = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  assert.deepEqual(
+    tabNames.slice(0, 2 + Math.min(2, categories.length)),
+    ['最新', '熱門', ...categories.slice(0, 2).map((c) => c.name)],
+    'the menu file tabs come first, then the remote categories',
+  );
+
+  // The blocks above the list.
+  await ctx.page.getByRole('link', { name: '合作提案' }).waitFor();
+  assert.ok(await ctx.page.getByLabel(/廣告版位 .*news_top_list/).count(), 'the top banner slot is there');
+
+  // The first posts in order, with the sales posts at 4, 6, 9 and 11.
+  const expected = withSalesPosts(latest, sales).slice(0, 12).map((p) => p.name ?? '--');
+  let missing = '';
+  const tops = await ctx.waitFor('the first twelve entries', async () => {
+    const found: number[] = [];
+    for (const text of expected) {
+      // The last match: an editor's choice is also a slide of the carousel above the list.
+      const link = ctx.page.getByRole('link', { name: text, exact: true }).last();
+      const box = await link.boundingBox({ timeout: 500 }).catch(() => null);
+      if (!box) {
+        missing = text;
+        return undefined;
+      }
+      found.push(box.y);
+    }
+    return found;
+  }).catch((e: unknown) => {
+    throw new Error(`${String(e)}; missing "${missing}"`);
+  });
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'entries are drawn in the expected order');
+
+  // Scrolling to the end asks for the next page of the latest list.
+  const next = await latestPosts(ctx.contentUrl, 20);
+  const before = (await ctx.requests({ rootField: 'posts' })).length;
+  const target = next.find((p) => !expected.includes(p.name ?? ''))!;
+  await ctx.waitFor('the next page', async () => {
+    // The wheel, not a finger: a flick that starts on the carousel is taken by its swipe gesture.
+    await ctx.page.mouse.move(195, 780);
+    await ctx.page.mouse.wheel(0, 4000);
+    return (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
+  }, 60_000);
+  const after = (await ctx.requests({ rootField: 'posts' })).length;
+  assert.ok(after > before, `the end of the list asked for more posts (${before} → ${after})`);
+  await ctx.screenshot('next-page');
+}
