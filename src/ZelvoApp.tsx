@@ -1,33 +1,81 @@
-import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registryNavigationListener } from '@/core/registry';
-import { PlaceholderHomePage } from '@/pages/PlaceholderHomePage';
-
-export type RootStackParamList = {
-  Home: undefined;
-};
+import { registry, registryNavigationListener } from '@/core/registry';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
+import { linking, type RootStackParamList } from '@/navigation/routes';
+import { screens } from '@/navigation/screens';
+import { HomeBinding } from '@/pages/home/HomeBinding';
+import { textScaleFactorController } from '@/pages/settings/useTextScaleFactor';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/typography';
+import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const family = fontFamily ?? DefaultTheme.fonts.regular.fontFamily;
 
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['zelvo://'],
-  config: { screens: { Home: '' } },
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.background, card: colors.frame, text: colors.text },
+  fonts: {
+    regular: { fontFamily: family, fontWeight: '400' },
+    medium: { fontFamily: family, fontWeight: '500' },
+    bold: { fontFamily: family, fontWeight: '600' },
+    heavy: { fontFamily: family, fontWeight: '700' },
+  },
 };
 
+/** What lives for the whole process; a registration that exists already stays. */
+function registerProcessControllers(): void {
+  registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), { permanent: true });
+  textScaleFactorController();
+  HomeBinding.dependencies();
+}
+
+const screenNames = Object.keys(screens) as (keyof RootStackParamList)[];
+
+/** The root view: theme, routes with their web addresses, and the launch view as the root route. */
 export function ZelvoApp() {
+  useState(registerProcessControllers);
+  useEffect(() => {
+    void AnalyticsHelper.logAppOpen();
+  }, []);
+
   const onNavigation = useMemo(() => registryNavigationListener(navigationRef as never), []);
+  const onReady = useMemo(
+    () => () => {
+      onNavigation();
+      flushPendingNavigation();
+    },
+    [onNavigation],
+  );
+
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={onNavigation} onStateChange={onNavigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={PlaceholderHomePage} options={{ title: 'Zelvo新聞' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={theme}
+          documentTitle={{ formatter: () => 'zelvo' }}
+          onReady={onReady}
+          onStateChange={onNavigation}
+        >
+          <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+            {screenNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-// A first visit: the app starts, shows its frame and the sections, and reports the start-up.
+// A first visit: the app starts, shows its frame and the sections of its drawer, and reports the start-up.
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -10,20 +10,26 @@ const SECTIONS = ['新聞', '直播', '影音', '節目', 'Zelvo主播', '公評
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
 
-  const title = await ctx.see('Zelvo新聞');
-  assert.equal(await title.getAttribute('role'), 'heading', 'the app bar title is announced as a heading');
-  for (const section of SECTIONS) await ctx.see(section);
+  const title = ctx.page.getByRole('heading', { name: 'Zelvo新聞', exact: true });
+  await title.waitFor({ state: 'visible', timeout: 15_000 });
+  // The first visit's privacy notice comes first; the sections are in the drawer behind the menu.
+  await ctx.tap('同意');
+  await ctx.page.getByRole('button', { name: '開啟選單' }).click();
+  for (const section of SECTIONS)
+    await ctx.page.getByRole('menuitem', { name: section, exact: true }).waitFor({ state: 'visible' });
+  await ctx.waitFor('the drawer to slide in', async () => {
+    const box = await ctx.page.getByRole('menuitem', { name: SECTIONS[0], exact: true }).boundingBox();
+    return box && box.x >= 0 ? true : undefined;
+  });
 
-  // Every section row sits below the app bar, in the order of the menu.
+  // Every section row sits in the drawer, in the order of the menu.
   const tops: number[] = [];
   for (const section of SECTIONS) {
-    const box = await ctx.page.getByText(section, { exact: true }).first().boundingBox();
+    const box = await ctx.page.getByRole('menuitem', { name: section, exact: true }).boundingBox();
     assert.ok(box, `${section} has a box`);
+    assert.ok(box.x >= 0 && box.x + box.width <= 390, `${section} is on screen`);
     tops.push(box.y);
   }
-  const bar = await title.boundingBox();
-  assert.ok(bar);
-  assert.ok(tops[0] > bar.y, 'the first section is below the app bar');
   assert.deepEqual(
     [...tops].sort((a, b) => a - b),
     tops,

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { ZelvoSection, zelvoSectionText } from '@/configs/ZelvoSection';
+import { registry } from '@/core/registry';
+import { logLine } from '@/helpers/log';
+import { pushChangeFontSize, pushSearch } from '@/navigation/navigation';
+import { colors } from '@/theme/colors';
+import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
+import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
+import { ConsentDialog } from '@/widgets/consent/ConsentDialog';
+import { HomeDrawer } from '@/widgets/drawer/HomeDrawer';
+
+import { AppShellController } from './AppShellController';
+import { sectionPages } from './sectionPages';
+
+export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
+const CONSENT_DELAY_MS = 1000;
+const DRAWER_CLOSE_DELAY_MS = 150;
+
+/**
+ * Shows the consent dialog once per installation: the flag is stored as soon as the dialog shows, so
+ * closing it any way at all still counts.
+ */
+function useFirstLaunchConsent(): [boolean, () => void] {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    logLine('[home-page] initState');
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      let stored: string | null = null;
+      try {
+        stored = await AsyncStorage.getItem(FIRST_LAUNCH_KEY);
+      } catch (e) {
+        logLine('[home-page] reading ' + FIRST_LAUNCH_KEY + ' failed: ' + String(e));
+        // Unreadable preferences would ask again on every start; better not to ask now.
+        return;
+      }
+      const isFirstLaunch = stored === null ? null : stored === 'true';
+      logLine('[home-page] isFirstLaunch = ' + String(isFirstLaunch));
+      if (!alive || (isFirstLaunch !== null && !isFirstLaunch)) return;
+      timer = setTimeout(() => {
+        if (!alive) return;
+        logLine('[home-page] Showing GDPR dialog');
+        setVisible(true);
+        AsyncStorage.setItem(FIRST_LAUNCH_KEY, 'false')
+          .then(() => logLine('[home-page] GDPR first-launch flag saved'))
+          .catch((e: unknown) => logLine('[home-page] saving ' + FIRST_LAUNCH_KEY + ' failed: ' + String(e)));
+      }, CONSENT_DELAY_MS);
+    })();
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return [visible, () => setVisible(false)];
+}
+
+const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellController }) {
+  const section = shell.section;
+  logLine('[home-page] building body for ' + zelvoSectionText(section));
+  const Page = sectionPages[section];
+  return <Page />;
+});
+
+/** The screen the reader lives in: app bar, section drawer and the current section's page. */
+export const HomePage = observer(function HomePage({ versionInfo }: { versionInfo: string }) {
+  const [shell] = useState(() => registry.find(AppShellController));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [consentVisible, closeConsent] = useFirstLaunchConsent();
+
+  logLine('[home-page] build with section ' + zelvoSectionText(shell.section));
+
+  const selectSection = (section: ZelvoSection) => {
+    shell.changeSection(section);
+    setTimeout(() => setDrawerOpen(false), DRAWER_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <HomeDrawer versionInfo={versionInfo} currentSection={shell.section} onSelectSection={selectSection} />
+      )}
+    >
+      <View style={styles.page}>
+        <ZelvoAppBar
+          leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
+          title={
+            <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞">
+              <Image source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
+            </View>
+          }
+          actions={
+            <>
+              <AppBarIconButton icon="format-size" label="更改字體大小" onPress={pushChangeFontSize} />
+              <AppBarIconButton icon="search" label="搜尋" onPress={pushSearch} />
+            </>
+          }
+        />
+        <View style={styles.body}>
+          <SectionBody shell={shell} />
+        </View>
+      </View>
+      <ConsentDialog visible={consentVisible} onClose={closeConsent} />
+    </Drawer>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  logo: { width: 120, height: 36 },
+  drawer: { width: 304, backgroundColor: colors.background },
+});

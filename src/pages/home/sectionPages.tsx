@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
+
+import { NewsPage } from '@/pages/section/news/NewsPage';
+
+import { SectionNotYetPage } from './SectionNotYetPage';
+
+function notYet(section: ZelvoSection): ComponentType {
+  const name = zelvoSectionList.find((entry) => entry.id === section)?.name ?? ZelvoSection[section];
+  const Page = () => <SectionNotYetPage name={name} />;
+  Page.displayName = `SectionNotYet(${ZelvoSection[section]})`;
+  return Page;
+}
+
+/** The page of each section; a section's own page replaces its entry here when it lands. */
+export const sectionPages: Record<ZelvoSection, ComponentType> = {
+  [ZelvoSection.news]: NewsPage,
+  [ZelvoSection.live]: notYet(ZelvoSection.live),
+  [ZelvoSection.video]: notYet(ZelvoSection.video),
+  [ZelvoSection.show]: notYet(ZelvoSection.show),
+  [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
+  [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
+  [ZelvoSection.programList]: notYet(ZelvoSection.programList),
+  [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
+};

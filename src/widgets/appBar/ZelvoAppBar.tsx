@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme/colors';
+import { appBarTitle, fixedScale } from '@/theme/typography';
+
+import { AppBarIconButton } from './AppBarIconButton';
+
+export const APP_BAR_HEIGHT = 56;
+
+interface Props {
+  /** A text title, or a view such as the logo. */
+  title: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The frame-coloured app bar with a centred title; it also covers the status-bar area. */
+export function ZelvoAppBar({ title, leading, actions }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <View style={styles.row}>
+        <View style={styles.side}>{leading}</View>
+        <View style={styles.title} pointerEvents="box-none">
+          {typeof title === 'string' ? (
+            <Text {...fixedScale} accessibilityRole="header" numberOfLines={1} style={appBarTitle}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The white back arrow of pushed pages. */
+export function AppBarBackButton({ onPress }: { onPress: () => void }) {
+  return <AppBarIconButton icon="arrow-back" label="返回" onPress={onPress} />;
+}
+
+const styles = StyleSheet.create({
+  // A hairline of shadow: the bar sits almost flat on the page.
+  bar: {
+    backgroundColor: colors.frame,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 0.5,
+    shadowOffset: { width: 0, height: 0.5 },
+    elevation: 0.1,
+    zIndex: 1,
+  },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 96, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
