@@ -39,7 +39,7 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
   --warm          a reload in the same profile: requests and text time of a warm start
-  --text T        text whose paint ends the app's start (default 節目表; ${HEADLINE} = first headline)
+  --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
@@ -65,7 +65,7 @@ function options(): Options {
       slow4g: { type: 'boolean', default: false },
       scroll: { type: 'boolean', default: false },
       warm: { type: 'boolean', default: false },
-      text: { type: 'string', default: '節目表' },
+      text: { type: 'string', default: HEADLINE },
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },

@@ -49,4 +49,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // A post opens its story route.
   await ctx.page.getByRole('link', { name: popular[1].name!, exact: true }).last().click();
   await ctx.waitFor('the story route', async () => ctx.page.url().includes(`/story/${popular[1].slug}`));
+  // The popular tab reports its taps as the latest list's.
+  const clicks = (await ctx.events()).filter((e) => e.kind === 'analytics' && e.name === 'click');
+  assert.deepEqual(clicks.at(-1)?.params, { location: 'HomePage_最新列表', slug: popular[1].slug, title: popular[1].name });
 }
