@@ -34,7 +34,7 @@ async function loadJourneys(only: string[]): Promise<Journey[]> {
     if (!j || typeof j.name !== 'string' || typeof j.run !== 'function') {
       throw new Error(`e2e/journeys/${file} must export { name, run(ctx) }`);
     }
-    journeys.push({ name: j.name, run: j.run });
+    journeys.push({ name: j.name, run: j.run, thirdPartyFrames: j.thirdPartyFrames === true });
   }
   const names = new Set(journeys.map((j) => j.name));
   const unknown = only.filter((n) => !names.has(n));
@@ -141,8 +141,9 @@ async function runJourney(
     problems.push(e instanceof Error ? e.message : String(e));
   }
   if (pageErrors.length) problems.push(...pageErrors.map((e) => `page error: ${e}`));
-  if (blocked.length)
-    problems.push(...[...new Set(blocked)].map((u) => `request to a non-local host was blocked: ${u}`));
+  const failing = blocked.filter((b) => !(journey.thirdPartyFrames && b.fromSubframe)).map((b) => b.url);
+  if (failing.length)
+    problems.push(...[...new Set(failing)].map((u) => `request to a non-local host was blocked: ${u}`));
   await page.screenshot({ path: join(ARTIFACTS, `${journey.name}.png`) }).catch((e: unknown) => {
     problems.push(`screenshot failed: ${String(e)}`);
   });

@@ -7,6 +7,12 @@ import { ZelvoApp } from '@/ZelvoApp';
 import { main } from './main_prod';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// The start-up order is under test; the root view is only handed over.
+jest.mock('@/ZelvoApp', () => ({
+  ZelvoApp: function ZelvoApp() {
+    return null;
+  },
+}));
 
 it('starts the platform services in order, then hands the root view over', async () => {
   const lines: string[] = [];
@@ -35,7 +41,9 @@ it('starts the platform services in order, then hands the root view over', async
   ]);
   expect(Environment().config.graphqlApi).toMatch(/\/api\/graphql$/);
   expect(registerRootComponent).toHaveBeenCalledWith(ZelvoApp);
-  const audience = loggedEvents().filter((e) => e.kind === 'audience').map((e) => e.name);
+  const audience = loggedEvents()
+    .filter((e) => e.kind === 'audience')
+    .map((e) => e.name);
   expect(audience).toEqual(['publisherConfiguration', 'addClient', 'start']);
   expect(loggedEvents().find((e) => e.name === 'publisherConfiguration')?.params).toEqual({
     persistentLabels: { env: 'prod' },

@@ -1,7 +1,6 @@
 // The fault control, end to end through the browser: a one-shot server error on the remote
 // configuration, seen by a fetch from the page, then the recovery, both in the request log.
-// When the news list lands this becomes the reader's version: the fault on the list's query,
-// the error view on screen, and the list back after the reader retries.
+// What the reader sees under faults is covered by the news and story fault journeys.
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -12,7 +11,7 @@ const PATH = '/remote-config.json';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
-  await ctx.see('Zelvo新聞');
+  await ctx.page.getByRole('heading', { name: 'Zelvo新聞', exact: true }).first().waitFor();
 
   const [rule] = await ctx.setFault({ path: PATH, status: 500, times: 1 });
   assert.ok(rule, 'the service accepted the rule');

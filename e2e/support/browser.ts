@@ -74,15 +74,22 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
  * A fresh phone context whose requests may reach only the given origins. Anything else is aborted and
  * recorded, so a stray third-party request fails the caller instead of leaving the machine.
  */
+export interface BlockedRequest {
+  url: string;
+  /** Made by a frame inside the page (an embed), not by the app's own document. */
+  fromSubframe: boolean;
+}
+
 export async function phoneContext(
   browser: Browser,
   allowedOrigins: readonly string[],
-): Promise<{ context: BrowserContext; blocked: string[] }> {
+): Promise<{ context: BrowserContext; blocked: BlockedRequest[] }> {
   const context = await newPhoneContext(browser);
   const allowed = new Set(allowedOrigins.map((o) => new URL(o).origin));
-  const blocked: string[] = [];
+  const blocked: BlockedRequest[] = [];
   await context.route('**/*', (route) => {
-    const url = route.request().url();
+    const request = route.request();
+    const url = request.url();
     let origin: string;
     try {
       origin = new URL(url).origin;
@@ -90,7 +97,14 @@ export async function phoneContext(
       origin = 'invalid';
     }
     if (allowed.has(origin)) return route.continue();
-    blocked.push(url);
+    let fromSubframe = false;
+    try {
+      const frame = request.frame();
+      fromSubframe = frame.parentFrame() !== null;
+    } catch {
+      // Service-worker requests have no frame; they count as the page's own.
+    }
+    blocked.push({ url, fromSubframe });
     return route.abort('blockedbyclient');
   });
   // WebSockets do not pass through route(); hold them to the same rule.
@@ -100,7 +114,7 @@ export async function phoneContext(
       ws.connectToServer();
       return;
     }
-    blocked.push(ws.url());
+    blocked.push({ url: ws.url(), fromSubframe: false });
     ws.close({ code: 1008, reason: 'blocked: not a local server' });
   });
   return { context, blocked };

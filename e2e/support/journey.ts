@@ -43,4 +43,10 @@ export interface JourneyContext {
 export interface Journey {
   name: string;
   run(ctx: JourneyContext): Promise<void>;
+  /**
+   * Articles carry third-party embeds (maps, social posts) that load their own scripts inside their
+   * sandboxed frames. Those requests are still blocked; a journey that opens such articles sets this so
+   * they do not fail it. Requests of the app's own page always do.
+   */
+  thirdPartyFrames?: boolean;
 }

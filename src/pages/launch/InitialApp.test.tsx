@@ -15,10 +15,6 @@ import { LocalUpdatePrompt } from '@/platform/updatePrompt.local';
 import { LocalYoutubeResolver } from '@/platform/youtubeResolver.local';
 import { ZelvoApp } from '@/ZelvoApp';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 // The shell is tested with every section drawn as its stand-in page; the section pages test themselves.
 jest.mock('@/pages/home/sectionPages', () => {
   const { ZelvoSection, zelvoSectionList } = jest.requireActual('@/configs/ZelvoSection');
@@ -28,6 +24,11 @@ jest.mock('@/pages/home/sectionPages', () => {
   void ZelvoSection;
   return { sectionPages: pages };
 });
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The launch flow is under test, not the article: the story route draws the plain route page.
+jest.mock('@/pages/story/StoryPage', () => ({
+  StoryPage: jest.requireActual('@/navigation/PlaceholderRoutePage').PlaceholderRoutePage,
+}));
 jest.mock('@/pages/home/sectionControllers', () => ({ sectionControllers: { removable: [], register: {} } }));
 
 function remoteConfig(fetchAndActivate: () => Promise<boolean>): RemoteConfigAdapter {
@@ -113,7 +114,8 @@ describe('launch', () => {
     useAdapters({});
     const view = render(<ZelvoApp />);
     await settle();
-    expect(screen.getByText('politics-001')).toBeOnTheScreen();
+    // The story page is loaded on first use, so its first frame may take a moment.
+    expect(await screen.findByText('politics-001')).toBeOnTheScreen();
     expect(storyRoutes()).toHaveLength(1);
     expect(getPendingStorySlug()).toBeNull();
 
