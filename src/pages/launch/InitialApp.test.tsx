@@ -136,7 +136,7 @@ describe('launch', () => {
     useAdapters({ messaging });
     render(<ZelvoApp />);
     await settle();
-    expect(screen.getByText('society-002')).toBeOnTheScreen();
+    expect(await screen.findByText('society-002')).toBeOnTheScreen();
     expect(storyRoutes()).toHaveLength(1);
   });
 });
