@@ -28,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(base.plugins ?? []),
       // The ad SDK is linked in every build and needs an app id to start, so it is always configured.
       ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
+      './plugins/withLinkQueries',
       // Firebase needs the project's files, so only firebase builds carry its plugins.
       ...(firebaseProfile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],
