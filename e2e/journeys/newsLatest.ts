@@ -3,7 +3,13 @@
 // the reader scrolls to the end.
 import assert from 'node:assert/strict';
 
-import { agreeToPrivacy, latestPosts, remoteCategories, salesPosts, withSalesPosts } from '../support/newsSeed';
+import {
+  agreeToPrivacy,
+  latestPosts,
+  remoteCategories,
+  salesPosts,
+  withSalesPosts,
+} from '../support/newsSeed';
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'news-latest';
@@ -31,36 +37,61 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.ok(await ctx.page.getByLabel(/廣告版位 .*news_top_list/).count(), 'the top banner slot is there');
 
   // The first posts in order, with the sales posts at 4, 6, 9 and 11.
-  const expected = withSalesPosts(latest, sales).slice(0, 12).map((p) => p.name ?? '--');
+  const expected = withSalesPosts(latest, sales)
+    .slice(0, 12)
+    .map((p) => p.name ?? '--');
   let missing = '';
-  const tops = await ctx.waitFor('the first twelve entries', async () => {
-    const found: number[] = [];
-    for (const text of expected) {
-      // The last match: an editor's choice is also a slide of the carousel above the list.
-      const link = ctx.page.getByRole('link', { name: text, exact: true }).last();
-      const box = await link.boundingBox({ timeout: 500 }).catch(() => null);
-      if (!box) {
-        missing = text;
-        return undefined;
+  const tops = await ctx
+    .waitFor('the first twelve entries', async () => {
+      const found: number[] = [];
+      for (const text of expected) {
+        // The last match: an editor's choice is also a slide of the carousel above the list.
+        const link = ctx.page.getByRole('link', { name: text, exact: true }).last();
+        const box = await link.boundingBox({ timeout: 500 }).catch(() => null);
+        if (!box) {
+          missing = text;
+          return undefined;
+        }
+        found.push(box.y);
       }
-      found.push(box.y);
-    }
-    return found;
-  }).catch((e: unknown) => {
-    throw new Error(`${String(e)}; missing "${missing}"`);
-  });
-  assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'entries are drawn in the expected order');
+      return found;
+    })
+    .catch((e: unknown) => {
+      throw new Error(`${String(e)}; missing "${missing}"`);
+    });
+  assert.deepEqual(
+    [...tops].sort((a, b) => a - b),
+    tops,
+    'entries are drawn in the expected order',
+  );
 
   // Scrolling to the end asks for the next page of the latest list.
   const next = await latestPosts(ctx.contentUrl, 20);
   const before = (await ctx.requests({ rootField: 'posts' })).length;
   const target = next.find((p) => !expected.includes(p.name ?? ''))!;
-  await ctx.waitFor('the next page', async () => {
-    // The wheel, not a finger: a flick that starts on the carousel is taken by its swipe gesture.
-    await ctx.page.mouse.move(195, 780);
-    await ctx.page.mouse.wheel(0, 4000);
-    return (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
-  }, 60_000);
+  await ctx.waitFor(
+    'the next page',
+    async () => {
+      // The wheel, not a finger: a flick that starts on the carousel is taken by its swipe gesture.
+      await ctx.page.mouse.move(195, 780);
+      await ctx.page.mouse.wheel(0, 4000);
+      // A wheel that lands on an embedded player scrolls the player's frame instead; then move the
+      // list itself, as a scroll bar drag would.
+      await ctx.page.evaluate(() => {
+        const links = document.querySelectorAll('a[href^="/story/"]');
+        let node: HTMLElement | null = (links[links.length - 1] as HTMLElement | undefined) ?? null;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')
+        ) {
+          node = node.parentElement;
+        }
+        node?.scrollBy(0, 2000);
+      });
+      return (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
+    },
+    60_000,
+  );
   const after = (await ctx.requests({ rootField: 'posts' })).length;
   assert.ok(after > before, `the end of the list asked for more posts (${before} → ${after})`);
   await ctx.screenshot('next-page');
