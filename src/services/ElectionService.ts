@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// Per-function entry points: Metro does not tree-shake the package index.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { asMap } from '@/models/BaseModel';

@@ -1,5 +1,8 @@
 import { TZDate } from '@date-fns/tz';
-import { format as formatDate, isValid, parse } from 'date-fns';
+// Per-function entry points: Metro does not tree-shake the package index.
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { vsprintf } from 'sprintf-js';
 
 import { log } from '@/helpers/log';

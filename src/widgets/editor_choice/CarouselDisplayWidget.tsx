@@ -24,7 +24,12 @@ export interface CarouselDisplayWidgetProps {
 }
 
 /** One editor's choice: a 16:9 picture with its tag over a blue band with the title. */
-export function CarouselDisplayWidget({ story, width, isHomePage = true, showTag = true }: CarouselDisplayWidgetProps) {
+export function CarouselDisplayWidget({
+  story,
+  width,
+  isHomePage = true,
+  showTag = true,
+}: CarouselDisplayWidgetProps) {
   const scale = useTextScaleFactor();
   const [failed, setFailed] = useState(false);
   const pictureHeight = width / PICTURE_RATIO;
@@ -34,7 +39,12 @@ export function CarouselDisplayWidget({ story, width, isHomePage = true, showTag
     if (story.slug) pushStory(story.slug, story.linkType ?? StoryLinkType.story);
   };
   return (
-    <Pressable style={[styles.slide, { width }]} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Pressable
+      style={[styles.slide, { width }]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+    >
       <View style={[styles.picture, { width, height: pictureHeight }]}>
         {failed || !story.photoUrl ? (
           <View style={styles.failed} accessibilityLabel="圖片無法載入">
@@ -76,7 +86,14 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   picture: { backgroundColor: PLACEHOLDER, overflow: 'hidden' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tag: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.frame, paddingHorizontal: 16, paddingVertical: 8 },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: colors.frame,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   tagText: { color: colors.onFrame, fontSize: 14, fontFamily },
   band: { flex: 1, backgroundColor: colors.accent, justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: colors.onFrame, textAlign: 'center', fontFamily },

@@ -12,12 +12,20 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('@/navigation/navigation', () => ({ pushStory: jest.fn() }));
 
 const choices = ['颱風明晨登陸', '央行升息半碼', '新竹科學園區擴建'].map(
-  (name, i) => new StoryListItem({ id: String(i), name, slug: `choice-${i}`, photoUrl: `http://127.0.0.1:4000/images/${i}.png` }),
+  (name, i) =>
+    new StoryListItem({
+      id: String(i),
+      name,
+      slug: `choice-${i}`,
+      photoUrl: `http://127.0.0.1:4000/images/${i}.png`,
+    }),
 );
 
 /** The slide a reader is shown (the others are hidden from the screen and its reader). */
 const shownSlides = () =>
-  screen.queryAllByRole('link', { includeHiddenElements: false }).map((e) => e.props.accessibilityLabel as string);
+  screen
+    .queryAllByRole('link', { includeHiddenElements: false })
+    .map((e) => e.props.accessibilityLabel as string);
 
 async function wait(ms: number) {
   await act(async () => {

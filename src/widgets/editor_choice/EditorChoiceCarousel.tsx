@@ -10,18 +10,11 @@ import type { StoryListItem } from '@/models/StoryListItem';
 import { colors } from '@/theme/colors';
 
 import { CarouselDisplayWidget } from './CarouselDisplayWidget';
+import { editorChoiceCarouselSize } from './editorChoiceCarouselSize';
 
 export const EDITOR_CHOICE_AUTOPLAY_MS = 8000;
 export const EDITOR_CHOICE_SLIDE_MS = 800;
 const MIN_TOUCH = 44;
-
-/** Slide height h and carousel height (h + 20) for a screen width and an aspect ratio. */
-export function editorChoiceCarouselSize(width: number, aspectRatio: number): { slideHeight: number; height: number } {
-  let h = width / aspectRatio;
-  if (h > 700) h = 700;
-  else if (h > 500) h = Math.floor(h / 100) * 100;
-  return { slideHeight: h, height: h + 20 };
-}
 
 export interface EditorChoiceCarouselProps {
   editorChoiceList: readonly StoryListItem[];
@@ -87,3 +80,5 @@ const styles = StyleSheet.create({
   left: { left: 0, alignItems: 'flex-start', paddingLeft: 4 },
   right: { right: 0, alignItems: 'flex-end', paddingRight: 4 },
 });
+
+export { editorChoiceCarouselSize };

@@ -17,7 +17,7 @@ import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
-import { EditorChoiceCarousel } from '@/widgets/editor_choice/EditorChoiceCarousel';
+import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoiceCarousel';
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
@@ -88,7 +88,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         </View>
       ) : null}
       {props.editorChoiceList.length > 0 ? (
-        <EditorChoiceCarousel editorChoiceList={props.editorChoiceList} aspectRatio={1.25} />
+        <LazyEditorChoiceCarousel editorChoiceList={props.editorChoiceList} aspectRatio={1.25} />
       ) : null}
       <Pressable
         accessibilityRole="link"

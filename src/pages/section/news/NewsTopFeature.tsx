@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Environment } from '@/configs/Environment';
 import { registry } from '@/core/registry';
 import { LiveWidget } from '@/pages/section/live/LiveWidget';
-import { EditorChoiceCarousel } from '@/widgets/editor_choice/EditorChoiceCarousel';
+import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoiceCarousel';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import type { NewsPageController } from './NewsPageController';
@@ -36,7 +36,7 @@ export const NewsTopFeature = observer(function NewsTopFeature({
           </View>
         ) : null}
         <View style={{ height: 12 }} />
-        <EditorChoiceCarousel editorChoiceList={list.editorChoiceList} aspectRatio={1.25} />
+        <LazyEditorChoiceCarousel editorChoiceList={list.editorChoiceList} aspectRatio={1.25} />
       </View>
     );
   }
