@@ -1,15 +1,50 @@
 import { remoteConfigDefaults, type RemoteConfigKey } from '@/configs/remoteConfigKeys';
 import { settings } from '@/configs/settings';
 
-import type { RemoteConfigAdapter } from './remoteConfig';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { REMOTE_CONFIG_SETTINGS, type RemoteConfigAdapter } from './remoteConfig';
+
+const STORE_KEY = 'zelvoRemoteConfig';
+
+interface StoredConfig {
+  fetchedAt: number;
+  values: Partial<Record<RemoteConfigKey, unknown>>;
+}
+
+async function readStored(): Promise<StoredConfig | null> {
+  try {
+    const text = await AsyncStorage.getItem(STORE_KEY);
+    if (!text) return null;
+    const stored = JSON.parse(text) as Partial<StoredConfig>;
+    if (typeof stored.fetchedAt !== 'number' || !stored.values || typeof stored.values !== 'object')
+      return null;
+    return { fetchedAt: stored.fetchedAt, values: stored.values };
+  } catch {
+    return null;
+  }
+}
 
 /** Remote configuration read from a JSON object served by the local content service. */
 export class LocalRemoteConfig implements RemoteConfigAdapter {
   private values: Partial<Record<RemoteConfigKey, unknown>> = {};
 
-  constructor(private readonly url: string = settings.remoteConfigUrl) {}
+  constructor(
+    private readonly url: string = settings.remoteConfigUrl,
+    private readonly clock: () => number = Date.now,
+  ) {}
 
+  /**
+   * Like the hosted service: values fetched less than the minimum interval ago (kept on the device)
+   * are activated without a request, so a warm start does not wait for the network.
+   */
   async fetchAndActivate(): Promise<boolean> {
+    const stored = await readStored();
+    const age = this.clock() - (stored?.fetchedAt ?? -Infinity);
+    if (stored && age >= 0 && age < REMOTE_CONFIG_SETTINGS.minimumFetchIntervalSeconds * 1000) {
+      this.values = stored.values;
+      return false;
+    }
     const response = await fetch(this.url, { headers: { Accept: 'application/json' }, cache: 'no-store' });
     if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
     const json: unknown = await response.json();
@@ -21,6 +56,8 @@ export class LocalRemoteConfig implements RemoteConfigAdapter {
       if (key in json) next[key] = (json as Record<string, unknown>)[key];
     }
     this.values = next;
+    const record: StoredConfig = { fetchedAt: this.clock(), values: next };
+    await AsyncStorage.setItem(STORE_KEY, JSON.stringify(record)).catch(() => undefined);
     return true;
   }
 
