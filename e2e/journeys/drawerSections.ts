@@ -50,7 +50,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByRole('menuitem', { name: '直播', exact: true }).click();
   // The body shows the live section and the drawer slides away.
   await ctx.waitFor('the drawer to close', async () => {
-    const box = await ctx.page.getByRole('menuitem', { name: '直播', exact: true }).boundingBox();
+    // Gone from the page, or slid out of it: either way the reader no longer has it.
+    const row = ctx.page.getByRole('menuitem', { name: '直播', exact: true });
+    if ((await row.count()) === 0) return true;
+    const box = await row.boundingBox();
     return !box || box.x + box.width <= 0 ? true : undefined;
   });
   await ctx.page.getByRole('heading', { name: '直播', exact: true }).waitFor({ state: 'visible' });

@@ -34,20 +34,36 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // A further page of the partner's tab fails: the red bar, and the posts stay.
   const partner = categories.find((c) => c.slug === 'duvedorude')!;
   await ctx.page.getByRole('tab', { name: partner.name }).click();
-  await ctx.waitFor('the partner posts', async () => (await ctx.requests({ rootField: 'externals' })).length >= 1);
-  const firstLink = ctx.page.getByRole('link').filter({ visible: true }).first();
-  await firstLink.waitFor();
-  const shownName = await firstLink.getAttribute('aria-label');
-  const [rule] = await ctx.setFault({ path: '/api/graphql', rootField: 'externals', status: 500 });
-  await scrollUntil(ctx, 'the failure bar', async () => (await ctx.page.getByText('加載失敗').count()) > 0).catch(
-    async (e: unknown) => {
-      const log = await ctx.requests({ rootField: 'externals' });
-      throw new Error(`${String(e)}; externals requests: ${JSON.stringify(log.map((r) => [r.status, r.fault]))}`);
-    },
+  await ctx.waitFor(
+    'the partner posts',
+    async () => (await ctx.requests({ rootField: 'externals' })).length >= 1,
   );
+  // The first post of the list; the marquee's headline above it moves on by itself, so skip it.
+  const firstLink = ctx.page.getByRole('link').filter({ visible: true });
+  await firstLink.first().waitFor();
+  const names = await firstLink.evaluateAll((links) =>
+    links
+      .filter((link) => !link.closest('[aria-label="快訊"]'))
+      .map((link) => link.getAttribute('aria-label')),
+  );
+  const shownName = names.find((n) => n);
+  const [rule] = await ctx.setFault({ path: '/api/graphql', rootField: 'externals', status: 500 });
+  await scrollUntil(
+    ctx,
+    'the failure bar',
+    async () => (await ctx.page.getByText('加載失敗').count()) > 0,
+  ).catch(async (e: unknown) => {
+    const log = await ctx.requests({ rootField: 'externals' });
+    throw new Error(
+      `${String(e)}; externals requests: ${JSON.stringify(log.map((r) => [r.status, r.fault]))}`,
+    );
+  });
   await ctx.screenshot('load-more-failed');
   const logged = await ctx.requests({ rootField: 'externals' });
-  assert.ok(logged.some((r) => r.fault === rule.id && r.status === 500), 'the further page met the fault');
+  assert.ok(
+    logged.some((r) => r.fault === rule.id && r.status === 500),
+    'the further page met the fault',
+  );
   await ctx.page.mouse.wheel(0, -100000);
   await ctx.see(shownName!);
 }

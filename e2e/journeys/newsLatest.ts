@@ -78,7 +78,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
       // A wheel that lands on an embedded player scrolls the player's frame instead; then move the
       // list itself, as a scroll bar drag would.
       await ctx.page.evaluate(() => {
-        const links = document.querySelectorAll('a[href^="/story/"]');
+        const links = document.querySelectorAll('[role="link"]');
         let node: HTMLElement | null = (links[links.length - 1] as HTMLElement | undefined) ?? null;
         while (
           node &&

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+
+import { useLaunchReducedMotion } from './launchReducedMotion';
 
 /**
  * The system's reduce-motion setting, kept current while the view lives. It starts from the value
- * the animation library read at launch, so nothing moves for the moment before the system answers.
+ * read synchronously at launch, so nothing moves for the moment before the system answers.
  */
 export function useReduceMotion(): boolean {
-  const atLaunch = useReducedMotion();
+  const atLaunch = useLaunchReducedMotion();
   const [reduceMotion, setReduceMotion] = useState(atLaunch);
   useEffect(() => {
     let alive = true;

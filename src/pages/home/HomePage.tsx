@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
 import { ZelvoSection, zelvoSectionText } from '@/configs/ZelvoSection';
 import { registry } from '@/core/registry';
@@ -89,7 +89,11 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       drawerType="front"
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
-        <HomeDrawer versionInfo={versionInfo} currentSection={shell.section} onSelectSection={selectSection} />
+        <HomeDrawer
+          versionInfo={versionInfo}
+          currentSection={shell.section}
+          onSelectSection={selectSection}
+        />
       )}
     >
       <View style={styles.page}>
@@ -97,7 +101,11 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
           leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
           title={
             <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞">
-              <Image source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
+              <Image
+                source={require('../../../assets/image/logo.png')}
+                style={styles.logo}
+                contentFit="contain"
+              />
             </View>
           }
           actions={

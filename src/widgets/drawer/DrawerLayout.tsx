@@ -1,0 +1,1 @@
+export { Drawer } from 'react-native-drawer-layout';

@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useReduceMotion } from '@/helpers/useReduceMotion';
+
+interface DrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  drawerType?: 'front';
+  drawerStyle?: ViewStyle;
+  renderDrawerContent: () => ReactNode;
+  children?: ReactNode;
+}
+
+const DURATION_MS = 250;
+
+/**
+ * The web drawer: a panel that slides over the page with a dimmed backdrop that closes it. Phones use
+ * the gesture-driven drawer; here the animation library would cost the first screen a large download.
+ */
+export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, children }: DrawerProps) {
+  const width = typeof drawerStyle?.width === 'number' ? drawerStyle.width : 304;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [translateX] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }));
+  // Closed and settled: the panel leaves the page once its slide-out has finished.
+  const [settledClosed, setSettledClosed] = useState(!open);
+  const shown = open || !settledClosed;
+  const reduceMotion = useReduceMotion();
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: reduceMotion ? 0 : DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettledClosed(!open);
+    });
+    return () => animation.stop();
+  }, [open, progress, reduceMotion]);
+
+  useEffect(() => {
+    if (!open || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.root} aria-hidden={open}>
+        {children}
+      </View>
+      {shown ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="關閉選單"
+              onPress={onClose}
+            />
+          </Animated.View>
+          <Animated.View
+            accessibilityViewIsModal
+            style={[styles.panel, drawerStyle, { width, transform: [{ translateX }] }]}
+          >
+            {renderDrawerContent()}
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
