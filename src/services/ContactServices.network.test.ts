@@ -4,9 +4,9 @@ import { Environment } from '@/configs/Environment';
 import { UnauthorisedException } from '@/helpers/errors/ApiException';
 
 import { ContactServices } from './ContactServices';
-import { failWith, graphqlTestServer } from './graphqlTestServer';
+import { failWith, mswTestServer } from './mswTestServer';
 
-const api = graphqlTestServer();
+const api = mswTestServer();
 const service = () => new ContactServices();
 
 const listAnswer = {
@@ -39,14 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchAnchorpersonOrHostContactList', () => {
   it('asks for anchors or hosts in sort order and keeps that order', async () => {
-    api.respond(() => HttpResponse.json(listAnswer));
+    api.respondGraphql(() => HttpResponse.json(listAnswer));
     const contacts = await service().fetchAnchorpersonOrHostContactList();
 
     expect(contacts.map((c) => [c.id, c.name, c.photoUrl, c.anchorperson, c.host])).toEqual([
       ['1', '王主播', 'https://img/anchor1.jpg', true, false],
       ['4', '陳主持', Environment().config.zelvoNewsDefaultImageUrl, false, true],
     ]);
-    const [request] = api.sent;
+    const [request] = api.graphql;
     expect(request.variables).toEqual({});
     expect(request.contentType).toBe('application/json');
     expect(request.query.replace(/\s+/g, ' ')).toContain(
@@ -55,20 +55,20 @@ describe('fetchAnchorpersonOrHostContactList', () => {
   });
 
   it('is cached under its key for a day', async () => {
-    api.respond(() => HttpResponse.json(listAnswer));
+    api.respondGraphql(() => HttpResponse.json(listAnswer));
     await service().fetchAnchorpersonOrHostContactList();
     expect(await api.cachedSecondsLeft('fetchAnchorpersonOrHostContactList')).toBe(86400);
 
     api.advanceSeconds(86399);
     await service().fetchAnchorpersonOrHostContactList();
-    expect(api.sent).toHaveLength(1);
+    expect(api.graphql).toHaveLength(1);
     api.advanceSeconds(2);
     await service().fetchAnchorpersonOrHostContactList();
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
   });
 
   it('gives an empty list for an empty answer', async () => {
-    api.respond(() => HttpResponse.json({ data: { contacts: [] } }));
+    api.respondGraphql(() => HttpResponse.json({ data: { contacts: [] } }));
     await expect(service().fetchAnchorpersonOrHostContactList()).resolves.toEqual([]);
   });
 
@@ -77,30 +77,30 @@ describe('fetchAnchorpersonOrHostContactList', () => {
     ['contacts null', { data: { contacts: null } }],
     ['data null', { data: null }],
   ])('fails the whole list for %s', async (_name, answer) => {
-    api.respond(() => HttpResponse.json(answer));
+    api.respondGraphql(() => HttpResponse.json(answer));
     await expect(service().fetchAnchorpersonOrHostContactList()).rejects.toBeInstanceOf(TypeError);
   });
 });
 
 describe('fetchContactById', () => {
   it('reads one contact with links and biography', async () => {
-    api.respond(({ variables }) => HttpResponse.json(detailAnswer((variables.where as { id: string }).id)));
+    api.respondGraphql(({ variables }) => HttpResponse.json(detailAnswer((variables.where as { id: string }).id)));
     const contact = await service().fetchContactById('7');
 
-    expect(api.sent[0].variables).toEqual({ where: { id: '7' } });
-    expect(api.sent[0].query).toContain('contact(where: $where)');
+    expect(api.graphql[0].variables).toEqual({ where: { id: '7' } });
+    expect(api.graphql[0].query).toContain('contact(where: $where)');
     expect(contact).toMatchObject({ id: '7', photoUrl: 'https://img/host7.jpg', facebook: 'https://fb/anchor', twitter: undefined });
     expect(contact.bioApiData?.map((p) => p.contents[0].data)).toEqual(['曾任駐外記者。']);
   });
 
   it('keeps one cache entry per id for a day', async () => {
-    api.respond(({ variables }) => HttpResponse.json(detailAnswer((variables.where as { id: string }).id)));
+    api.respondGraphql(({ variables }) => HttpResponse.json(detailAnswer((variables.where as { id: string }).id)));
     await service().fetchContactById('7');
     await service().fetchContactById('8');
     const again = await service().fetchContactById('7');
 
     expect(again.id).toBe('7');
-    expect(api.sent.map((r) => (r.variables.where as { id: string }).id)).toEqual(['7', '8']);
+    expect(api.graphql.map((r) => (r.variables.where as { id: string }).id)).toEqual(['7', '8']);
     expect(await api.cachedSecondsLeft('fetchContactById?contactId=7')).toBe(86400);
     expect(await api.cachedSecondsLeft('fetchContactById?contactId=8')).toBe(86400);
   });
@@ -109,7 +109,7 @@ describe('fetchContactById', () => {
     ['an unauthorised answer', () => failWith(403), UnauthorisedException],
     ['no such contact', () => HttpResponse.json({ data: { contact: null } }), TypeError],
   ])('fails on %s', async (_name, answer, errorType) => {
-    api.respond(answer);
+    api.respondGraphql(answer);
     await expect(service().fetchContactById('404')).rejects.toBeInstanceOf(errorType);
   });
 });

@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { Environment } from '@/configs/Environment';
 import { FormatException } from '@/helpers/errors/platformErrors';
 
-import { failWith, graphqlTestServer } from './graphqlTestServer';
+import { failWith, mswTestServer } from './mswTestServer';
 import { NewsMarqueeServices } from './NewsMarqueeServices';
 
-const api = graphqlTestServer();
+const api = mswTestServer();
 const service = () => new NewsMarqueeServices();
 
 const headline = (n: number) => ({ slug: `headline-${n}`, name: `快訊${n}` });
@@ -17,7 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchNewsList', () => {
   it('asks for the ten latest headlines without feature layouts, service pages or ombuds posts', async () => {
-    api.respond(() => HttpResponse.json(answer(3, 1, 2)));
+    api.respondGraphql(() => HttpResponse.json(answer(3, 1, 2)));
     const list = await service().fetchNewsList();
 
     expect(list.map((item) => [item.slug, item.name, item.photoUrl])).toEqual([
@@ -25,7 +25,7 @@ describe('fetchNewsList', () => {
       ['headline-1', '快訊1', Environment().config.zelvoNewsDefaultImageUrl],
       ['headline-2', '快訊2', Environment().config.zelvoNewsDefaultImageUrl],
     ]);
-    const [request] = api.sent;
+    const [request] = api.graphql;
     expect(JSON.stringify(request.variables)).toBe(
       JSON.stringify({
         where: {
@@ -41,31 +41,31 @@ describe('fetchNewsList', () => {
   });
 
   it('shows the same headlines for five minutes, then asks again', async () => {
-    api.respond(() => HttpResponse.json(answer(1)));
+    api.respondGraphql(() => HttpResponse.json(answer(1)));
     await service().fetchNewsList();
     expect(await api.cachedSecondsLeft('fetchNewsMarqueeList')).toBe(300);
 
-    api.respond(() => HttpResponse.json(answer(2)));
+    api.respondGraphql(() => HttpResponse.json(answer(2)));
     api.advanceSeconds(299);
     expect((await service().fetchNewsList())[0].slug).toBe('headline-1');
     api.advanceSeconds(2);
     expect((await service().fetchNewsList())[0].slug).toBe('headline-2');
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
   });
 
   it.each([
     ['an answer with errors only', () => HttpResponse.json({ errors: [{ message: 'boom' }] }), FormatException],
     ['posts null', () => HttpResponse.json({ data: { posts: null } }), TypeError],
   ])('fails on %s', async (_name, respond, errorType) => {
-    api.respond(respond);
+    api.respondGraphql(respond);
     await expect(service().fetchNewsList()).rejects.toBeInstanceOf(errorType);
   });
 
   it('does not cache a failed answer', async () => {
-    api.respond(() => failWith(503));
+    api.respondGraphql(() => failWith(503));
     await expect(service().fetchNewsList()).rejects.toThrow('StatusCode : 503');
-    api.respond(() => HttpResponse.json(answer(1)));
+    api.respondGraphql(() => HttpResponse.json(answer(1)));
     await expect(service().fetchNewsList()).resolves.toHaveLength(1);
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
   });
 });

@@ -2,10 +2,10 @@ import { HttpResponse } from 'msw';
 
 import { BadRequestException } from '@/helpers/errors/ApiException';
 
-import { failWith, graphqlTestServer } from './graphqlTestServer';
+import { failWith, mswTestServer } from './mswTestServer';
 import { OmbudsService } from './OmbudsService';
 
-const api = graphqlTestServer();
+const api = mswTestServer();
 
 const news = (n: number) => ({ id: `${n}`, slug: `ombuds-news-${n}`, name: `申訴回覆${n}`, heroImage: { imageApiData: `https://img/${n}.jpg` } });
 const answer = (count: number, ...ids: number[]) => ({ data: { posts: ids.map(news), postsCount: count } });
@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchLatestNews', () => {
   it('asks for the ombuds category without its fixed pages and keeps the total', async () => {
-    api.respond(() => HttpResponse.json(answer(23, 1, 2)));
+    api.respondGraphql(() => HttpResponse.json(answer(23, 1, 2)));
     const service = new OmbudsService();
     const list = await service.fetchLatestNews();
 
@@ -24,7 +24,7 @@ describe('fetchLatestNews', () => {
       ['ombuds-news-2', 'https://img/2.jpg'],
     ]);
     expect(service.postsCount).toBe(23);
-    const [request] = api.sent;
+    const [request] = api.graphql;
     expect(JSON.stringify(request.variables)).toBe(
       JSON.stringify({
         where: {
@@ -47,22 +47,22 @@ describe('fetchLatestNews', () => {
     [21, false],
     [30, false],
   ])('skip %i cached: %s', async (skip, cached) => {
-    api.respond(() => HttpResponse.json(answer(40, skip + 1)));
+    api.respondGraphql(() => HttpResponse.json(answer(40, skip + 1)));
     const service = new OmbudsService();
     await service.fetchLatestNews({ skip });
     const second = await service.fetchLatestNews({ skip });
 
     expect(second[0].slug).toBe(`ombuds-news-${skip + 1}`);
-    expect(api.sent).toHaveLength(cached ? 1 : 2);
-    expect(api.sent[0].variables.skip).toBe(skip);
+    expect(api.graphql).toHaveLength(cached ? 1 : 2);
+    expect(api.graphql[0].variables.skip).toBe(skip);
     expect(await api.cachedSecondsLeft(`fetchStoryListByOmbuds&skip=${skip}&first=10`)).toBe(cached ? 300 : null);
     expect(await api.cacheSize()).toBe(cached ? 1 : 0);
   });
 
   it('serves the cached total too, and refetches after five minutes', async () => {
-    api.respond(() => HttpResponse.json(answer(5, 1)));
+    api.respondGraphql(() => HttpResponse.json(answer(5, 1)));
     await new OmbudsService().fetchLatestNews();
-    api.respond(() => HttpResponse.json(answer(6, 1, 2)));
+    api.respondGraphql(() => HttpResponse.json(answer(6, 1, 2)));
 
     const fromCache = new OmbudsService();
     await fromCache.fetchLatestNews();
@@ -80,15 +80,15 @@ describe('fetchLatestNews', () => {
     ['the list is null', { data: { posts: null, postsCount: 1 } }],
   ])('fails when %s and keeps the previous total', async (_name, broken) => {
     const service = new OmbudsService();
-    api.respond(() => HttpResponse.json(answer(7, 1)));
+    api.respondGraphql(() => HttpResponse.json(answer(7, 1)));
     await service.fetchLatestNews();
-    api.respond(() => HttpResponse.json(broken));
+    api.respondGraphql(() => HttpResponse.json(broken));
     await expect(service.fetchLatestNews({ skip: 30 })).rejects.toBeInstanceOf(TypeError);
     expect(service.postsCount).toBe(7);
   });
 
   it('passes a classified HTTP error on', async () => {
-    api.respond(() => failWith(404, 'not found'));
+    api.respondGraphql(() => failWith(404, 'not found'));
     await expect(new OmbudsService().fetchLatestNews()).rejects.toBeInstanceOf(BadRequestException);
     expect(await api.cacheSize()).toBe(0);
   });

@@ -2,10 +2,10 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 
 import { InternalServerErrorException } from '@/helpers/errors/ApiException';
 
-import { failWith, graphqlTestServer, type SentRequest } from './graphqlTestServer';
+import { failWith, mswTestServer, type GraphqlRequest } from './mswTestServer';
 import { TagStoryListServices } from './TagStoryListServices';
 
-const api = graphqlTestServer();
+const api = mswTestServer();
 const service = () => new TagStoryListServices();
 
 const ownPost = (slug: string) => ({
@@ -30,8 +30,8 @@ const partnerPost = (slug: string) => ({
   categories: [],
 });
 
-const isExternals = (request: SentRequest) => request.query.includes('externals(');
-const answerBoth = (posts: JsonBodyType, externals: JsonBodyType) => (request: SentRequest) =>
+const isExternals = (request: GraphqlRequest) => request.query.includes('externals(');
+const answerBoth = (posts: JsonBodyType, externals: JsonBodyType) => (request: GraphqlRequest) =>
   isExternals(request) ? HttpResponse.json(externals) : HttpResponse.json(posts);
 
 const postsAnswer = { data: { posts: [ownPost('p1'), ownPost('p2')], postsCount: 12 } };
@@ -50,7 +50,7 @@ const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
 
 describe('fetchStoryListByTagSlug', () => {
   it('reads own and partner posts of a tag that both carry', async () => {
-    api.respond(answerBoth(postsAnswer, externalsAnswer));
+    api.respondGraphql(answerBoth(postsAnswer, externalsAnswer));
     const result = await service().fetchStoryListByTagSlug('颱風', 10, true);
 
     expect(result.posts.map((p) => [p.slug, p.photoUrl, p.categories?.[0].slug])).toEqual([
@@ -62,7 +62,7 @@ describe('fetchStoryListByTagSlug', () => {
     ]);
     expect([result.postsCount, result.externalsCount]).toEqual([12, 3]);
 
-    const byKind = Object.fromEntries(api.sent.map((r) => [isExternals(r) ? 'externals' : 'posts', r]));
+    const byKind = Object.fromEntries(api.graphql.map((r) => [isExternals(r) ? 'externals' : 'posts', r]));
     for (const request of Object.values(byKind)) {
       expect(request.variables).toEqual({ slug: '颱風', skip: 0, take: 10, withCount: true });
       expect(request.query).toContain('tags: { some: { slug: { equals: $slug } } }');
@@ -73,26 +73,26 @@ describe('fetchStoryListByTagSlug', () => {
   });
 
   it('caches each half under its own key and paging for 300 seconds', async () => {
-    api.respond(answerBoth(postsAnswer, externalsAnswer));
+    api.respondGraphql(answerBoth(postsAnswer, externalsAnswer));
     await service().fetchStoryListByTagSlug('t', 10, false, { postsSkip: 10, externalsSkip: 20 });
 
     expect(await api.cachedSecondsLeft('fetchTagPosts?slug=t&skip=10&first=10')).toBe(300);
     expect(await api.cachedSecondsLeft('fetchTagExternals?slug=t&skip=20&first=10')).toBe(300);
-    expect(api.sent.map((r) => r.variables.skip).sort()).toEqual([10, 20]);
+    expect(api.graphql.map((r) => r.variables.skip).sort()).toEqual([10, 20]);
 
     api.advanceSeconds(299);
     await service().fetchStoryListByTagSlug('t', 10, false, { postsSkip: 10, externalsSkip: 20 });
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
 
     api.advanceSeconds(2);
     await service().fetchStoryListByTagSlug('t', 10, false, { postsSkip: 10, externalsSkip: 20 });
-    expect(api.sent).toHaveLength(4);
+    expect(api.graphql).toHaveLength(4);
   });
 
   it('starts both halves before either answers', async () => {
     let releasePosts!: () => void;
     const externalsArrived = new Promise<void>((resolve) => (releasePosts = resolve));
-    api.respond(async (request) => {
+    api.respondGraphql(async (request) => {
       if (isExternals(request)) {
         releasePosts();
         return HttpResponse.json(externalsAnswer);
@@ -108,9 +108,9 @@ describe('fetchStoryListByTagSlug', () => {
     ['externals', { fetchExternals: false }, 'posts'],
     ['posts', { fetchPosts: false }, 'externals'],
   ])('sends no %s request when that half is off', async (_off, paging, sentKind) => {
-    api.respond(answerBoth(postsAnswer, externalsAnswer));
+    api.respondGraphql(answerBoth(postsAnswer, externalsAnswer));
     const result = await service().fetchStoryListByTagSlug('t', 10, true, paging);
-    expect(api.sent.map((r) => (isExternals(r) ? 'externals' : 'posts'))).toEqual([sentKind]);
+    expect(api.graphql.map((r) => (isExternals(r) ? 'externals' : 'posts'))).toEqual([sentKind]);
     if (sentKind === 'posts') expect([result.externals, result.externalsCount]).toEqual([[], 0]);
     else expect([result.posts, result.postsCount]).toEqual([[], 0]);
   });
@@ -120,7 +120,7 @@ describe('fetchStoryListByTagSlug', () => {
     ['an answer with errors only', () => HttpResponse.json({ errors: [{ message: 'Cannot query field' }] })],
     ['a malformed partner post', () => HttpResponse.json({ data: { externals: [{ ...partnerPost('e'), name: 3 }] } })],
   ])('keeps the own posts when the externals half fails with %s', async (_name, externals) => {
-    api.respond((request) => (isExternals(request) ? externals() : HttpResponse.json(postsAnswer)));
+    api.respondGraphql((request) => (isExternals(request) ? externals() : HttpResponse.json(postsAnswer)));
     const result = await service().fetchStoryListByTagSlug('t', 10, true);
 
     expect(result.posts).toHaveLength(2);
@@ -129,15 +129,15 @@ describe('fetchStoryListByTagSlug', () => {
   });
 
   it('fails the whole fetch when the own posts fail, after both halves were sent', async () => {
-    api.respond((request) => (isExternals(request) ? HttpResponse.json(externalsAnswer) : failWith(500)));
+    api.respondGraphql((request) => (isExternals(request) ? HttpResponse.json(externalsAnswer) : failWith(500)));
     await expect(service().fetchStoryListByTagSlug('t', 10, true)).rejects.toBeInstanceOf(InternalServerErrorException);
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
     expect(logged().some((line) => line.startsWith('❌ _fetchPosts error = '))).toBe(true);
     expect(await api.cachedSecondsLeft('fetchTagPosts?slug=t&skip=0&first=10')).toBeNull();
   });
 
   it('reads absent lists and counts as empty', async () => {
-    api.respond(answerBoth({ data: { posts: null } }, { data: {} }));
+    api.respondGraphql(answerBoth({ data: { posts: null } }, { data: {} }));
     const result = await service().fetchStoryListByTagSlug('t', 10, false);
     expect(result).toMatchObject({ posts: [], externals: [], postsCount: 0, externalsCount: 0 });
   });

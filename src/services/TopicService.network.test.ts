@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { Environment } from '@/configs/Environment';
 import { InternalServerErrorException } from '@/helpers/errors/ApiException';
 
-import { failWith, graphqlTestServer } from './graphqlTestServer';
+import { failWith, mswTestServer } from './mswTestServer';
 import { TopicService } from './TopicService';
 
-const api = graphqlTestServer();
+const api = mswTestServer();
 const service = () => new TopicService();
 
 const topicsAnswer = {
@@ -41,14 +41,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchTopicList', () => {
   it('posts the published filter and builds the topics in order', async () => {
-    api.respond(() => HttpResponse.json(topicsAnswer));
+    api.respondGraphql(() => HttpResponse.json(topicsAnswer));
     const topics = await service().fetchTopicList();
 
     expect(topics.map((t) => [t.id, t.slug, t.name, t.photoUrl])).toEqual([
       ['2', 'election', '選舉專題', 'https://img/t2.jpg'],
       ['5', 'typhoon', '颱風', Environment().config.zelvoNewsDefaultImageUrl],
     ]);
-    const [request] = api.sent;
+    const [request] = api.graphql;
     expect(request.contentType).toBe('application/json');
     expect(request.operationName).toBeNull();
     expect(request.variables).toEqual({ where: { state: { equals: 'published' } } });
@@ -56,26 +56,26 @@ describe('fetchTopicList', () => {
   });
 
   it('is cached under "fetchTopicList" for 1800 seconds', async () => {
-    api.respond(() => HttpResponse.json(topicsAnswer));
+    api.respondGraphql(() => HttpResponse.json(topicsAnswer));
     await service().fetchTopicList();
     expect(await api.cachedSecondsLeft('fetchTopicList')).toBe(1800);
 
     api.advanceSeconds(1799);
     expect(await service().fetchTopicList()).toHaveLength(2);
-    expect(api.sent).toHaveLength(1);
+    expect(api.graphql).toHaveLength(1);
 
     api.advanceSeconds(2);
     await service().fetchTopicList();
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
   });
 
   it('gives an empty list for "topics": []', async () => {
-    api.respond(() => HttpResponse.json({ data: { topics: [] } }));
+    api.respondGraphql(() => HttpResponse.json({ data: { topics: [] } }));
     await expect(service().fetchTopicList()).resolves.toEqual([]);
   });
 
   it('passes a server error on and caches nothing', async () => {
-    api.respond(() => failWith(500));
+    api.respondGraphql(() => failWith(500));
     await expect(service().fetchTopicList()).rejects.toBeInstanceOf(InternalServerErrorException);
     expect(await api.cacheSize()).toBe(0);
   });
@@ -83,16 +83,16 @@ describe('fetchTopicList', () => {
 
 describe('fetchTopicStoryList', () => {
   it('asks for one page of eight posts of the topic, with the count', async () => {
-    api.respond(() => HttpResponse.json(topicPage()));
+    api.respondGraphql(() => HttpResponse.json(topicPage()));
     const page = await service().fetchTopicStoryList('election');
 
-    expect(api.sent[0].variables).toEqual({
+    expect(api.graphql[0].variables).toEqual({
       where: { state: { equals: 'published' }, slug: { equals: 'election' } },
       take: 8,
       skip: 0,
       withCount: true,
     });
-    expect(api.sent[0].query).toContain('postCount(where: { state: { equals: "published" } }) @include(if: $withCount)');
+    expect(api.graphql[0].query).toContain('postCount(where: { state: { equals: "published" } }) @include(if: $withCount)');
     expect(page.leading).toBe('video');
     expect(page.heroVideo?.url).toBe('https://video/hero.mp4');
     expect(page.photoUrl).toBe('https://img/hero800.jpg');
@@ -101,16 +101,16 @@ describe('fetchTopicStoryList', () => {
   });
 
   it('sends the slug only as a variable', async () => {
-    api.respond(() => HttpResponse.json(topicPage()));
+    api.respondGraphql(() => HttpResponse.json(topicPage()));
     await service().fetchTopicStoryList('a"){ x }');
-    expect(api.sent[0].query).not.toContain('a"){ x }');
-    expect(api.sent[0].variables.where).toEqual({ state: { equals: 'published' }, slug: { equals: 'a"){ x }' } });
+    expect(api.graphql[0].query).not.toContain('a"){ x }');
+    expect(api.graphql[0].variables.where).toEqual({ state: { equals: 'published' }, slug: { equals: 'a"){ x }' } });
   });
 
   it('reads no count on a further page', async () => {
-    api.respond(() => HttpResponse.json(topicPage({ leading: 'slideshow', postCount: undefined })));
+    api.respondGraphql(() => HttpResponse.json(topicPage({ leading: 'slideshow', postCount: undefined })));
     const page = await service().fetchTopicStoryList('election', { skip: 8, withCount: false });
-    expect(api.sent[0].variables).toMatchObject({ skip: 8, withCount: false });
+    expect(api.graphql[0].variables).toMatchObject({ skip: 8, withCount: false });
     expect(page.postCount).toBeUndefined();
     expect(page.leading).toBe('image');
   });
@@ -122,26 +122,26 @@ describe('fetchTopicStoryList', () => {
     [17, false],
     [24, false],
   ])('skip %i cached: %s', async (skip, cached) => {
-    api.respond(() => HttpResponse.json(topicPage()));
+    api.respondGraphql(() => HttpResponse.json(topicPage()));
     await service().fetchTopicStoryList('election', { skip });
     await service().fetchTopicStoryList('election', { skip });
 
     const key = `fetchTopicStoryList&slug=election&skip=${skip}`;
     expect(await api.cachedSecondsLeft(key)).toBe(cached ? 300 : null);
-    expect(api.sent).toHaveLength(cached ? 1 : 2);
+    expect(api.graphql).toHaveLength(cached ? 1 : 2);
     expect(await api.cacheSize()).toBe(cached ? 1 : 0);
   });
 
   it('refetches a cached page after five minutes', async () => {
-    api.respond(() => HttpResponse.json(topicPage()));
+    api.respondGraphql(() => HttpResponse.json(topicPage()));
     await service().fetchTopicStoryList('election');
     api.advanceSeconds(301);
     await service().fetchTopicStoryList('election');
-    expect(api.sent).toHaveLength(2);
+    expect(api.graphql).toHaveLength(2);
   });
 
   it('keeps the pages of different topics apart', async () => {
-    api.respond(({ variables }) =>
+    api.respondGraphql(({ variables }) =>
       HttpResponse.json(topicPage({ post: [post((variables.where as { slug: { equals: string } }).slug.equals === 'a' ? 1 : 2)] })),
     );
     const a = await service().fetchTopicStoryList('a');
@@ -153,7 +153,7 @@ describe('fetchTopicStoryList', () => {
     ['no topic with the slug', { data: { topics: [] } }, RangeError],
     ['topics null', { data: { topics: null } }, TypeError],
   ])('fails when %s', async (_name, answer, errorType) => {
-    api.respond(() => HttpResponse.json(answer));
+    api.respondGraphql(() => HttpResponse.json(answer));
     await expect(service().fetchTopicStoryList('missing')).rejects.toBeInstanceOf(errorType);
   });
 });

@@ -13,6 +13,7 @@ export interface GraphqlRequest {
   query: string;
   variables: Record<string, unknown>;
   headers: Headers;
+  contentType: string | null;
   /** Root fields of the query with their arguments as plain values (variables left as "$name"). */
   fields: Record<string, Record<string, unknown>>;
 }
@@ -29,7 +30,8 @@ function rootFields(query: string): Record<string, Record<string, unknown>> {
     const field = selection as FieldNode;
     const args: Record<string, unknown> = {};
     for (const arg of field.arguments ?? []) {
-      args[arg.name.value] = arg.value.kind === 'Variable' ? `$${arg.value.name.value}` : valueFromASTUntyped(arg.value);
+      args[arg.name.value] =
+        arg.value.kind === 'Variable' ? `$${arg.value.name.value}` : valueFromASTUntyped(arg.value);
     }
     fields[field.name.value] = args;
   }
@@ -44,12 +46,17 @@ export function mswTestServer() {
   let responder: GraphqlResponder = () => HttpResponse.json({ data: {} });
   const server = setupServer(
     http.post(Environment().config.graphqlApi, async ({ request }) => {
-      const body = (await request.json()) as { operationName?: unknown; query: string; variables?: Record<string, unknown> };
+      const body = (await request.json()) as {
+        operationName?: unknown;
+        query: string;
+        variables?: Record<string, unknown>;
+      };
       const entry: GraphqlRequest = {
         operationName: body.operationName,
         query: body.query,
         variables: body.variables ?? {},
         headers: request.headers,
+        contentType: request.headers.get('content-type'),
         fields: rootFields(body.query),
       };
       graphql.push(entry);
@@ -88,5 +95,8 @@ export function mswTestServer() {
       const entry = await ZelvoCacheManager.instance.getFileFromCache(key);
       return entry ? (entry.validTill - now) / 1000 : null;
     },
+    cacheSize: () => ZelvoCacheManager.instance.size(),
   };
 }
+
+export const failWith = (status: number, text = 'failure') => new HttpResponse(text, { status });
