@@ -12,9 +12,7 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 import { AppShellController } from './AppShellController';
 import { FIRST_LAUNCH_KEY, HomePage } from './HomePage';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The shell is tested with every section drawn as its stand-in page; the section pages test themselves.
 jest.mock('@/pages/home/sectionPages', () => {

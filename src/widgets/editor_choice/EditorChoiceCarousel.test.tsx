@@ -8,7 +8,6 @@ import { pushStory } from '@/navigation/navigation';
 
 import { EditorChoiceCarousel, editorChoiceCarouselSize } from './EditorChoiceCarousel';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('@/navigation/navigation', () => ({ pushStory: jest.fn() }));
 
 const choices = ['颱風明晨登陸', '央行升息半碼', '新竹科學園區擴建'].map(

@@ -8,7 +8,6 @@ import { NewsMarqueeServices } from '@/services/NewsMarqueeServices';
 import { BuildNewsMarquee } from './BuildNewsMarquee';
 import { NewsMarqueeController } from './NewsMarqueeController';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('@/navigation/navigation', () => ({ pushStory: jest.fn() }));
 
 const TAG = 'news_marquee';

@@ -8,7 +8,6 @@ import { pushStory } from '@/navigation/navigation';
 
 import { NewsMarquee } from './NewsMarquee';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('@/navigation/navigation', () => ({ pushStory: jest.fn() }));
 
 const headlines = ['立法院三讀通過預算', '北市明起調漲水價', '職棒季後賽今晚開打'].map(

@@ -4,8 +4,6 @@ import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 import { TopIframeController } from './TopIframeController';
 import type { TopIframeWebViewHandle } from './TopIframeHelper';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-
 class FakeRemoteConfig implements RemoteConfigAdapter {
   values: Partial<Record<RemoteConfigKey, unknown>> = {
     isTopIframeShow: true,
@@ -33,11 +31,16 @@ function pageOfHeight(contentHeight: number, viewportHeight = 0): TopIframeWebVi
   const box = { width: 300, height: contentHeight, bottom: contentHeight };
   const document = {
     body: { scrollHeight: contentHeight, offsetHeight: contentHeight },
-    documentElement: { clientHeight: viewportHeight, scrollHeight: contentHeight, offsetHeight: contentHeight },
+    documentElement: {
+      clientHeight: viewportHeight,
+      scrollHeight: contentHeight,
+      offsetHeight: contentHeight,
+    },
     querySelectorAll: () => [{ getBoundingClientRect: () => box }],
   };
   return {
-    evaluate: async (script) => new Function('document', 'window', `return ${script};`)(document, { pageYOffset: 0 }),
+    evaluate: async (script) =>
+      new Function('document', 'window', `return ${script};`)(document, { pageYOffset: 0 }),
   };
 }
 

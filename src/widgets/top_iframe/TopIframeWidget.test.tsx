@@ -9,7 +9,6 @@ import { TopIframeController } from './TopIframeController';
 import type { TopIframeWebViewProps } from './TopIframeWebViewProps';
 import { TopIframeWidget } from './TopIframeWidget';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 // The phone web view needs its native part; this page never finishes loading.
 jest.mock('./TopIframeWebView', () => ({
   TopIframeWebView: function PendingPage({ onCreated, onLoadStart }: TopIframeWebViewProps) {
