@@ -231,6 +231,17 @@ describe('cached requests', () => {
     expect(hits['/old.json']).toBe(2);
   });
 
+  it('writes a burst of reads back to the index once, keeping the new use time', async () => {
+    const cache = ZelvoCacheManager.instance;
+    await cache.putFile('k', bytes('{"data":1}'), 60);
+    const writes = jest.spyOn(store, 'writeIndex');
+    now += 5_000;
+    await Promise.all(Array.from({ length: 5 }, () => cache.getFileFromCache('k')));
+    await cache.size();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect((await store.readIndex()).k.touched).toBe(now);
+  });
+
   it('concurrent writes of many keys all land in the index; the later write of one key wins', async () => {
     const cache = ZelvoCacheManager.instance;
     await Promise.all(

@@ -98,7 +98,7 @@ export class ZelvoCacheManager {
         bytes = null;
       }
       meta.touched = this.clock();
-      await this.persist(index);
+      this.persistSoon(index);
       return { key, validTill: meta.validTill, bytes };
     });
   }
@@ -123,6 +123,18 @@ export class ZelvoCacheManager {
   /** Number of entries in the index (for diagnostics and tests). */
   size(): Promise<number> {
     return this.serial(async () => Object.keys(await this.loadIndex()).length);
+  }
+
+  private persistQueued = false;
+
+  /** A read only moves the entry's use time; a burst of reads is written back once, after them. */
+  private persistSoon(index: CacheIndex): void {
+    if (this.persistQueued) return;
+    this.persistQueued = true;
+    void this.serial(async () => {
+      this.persistQueued = false;
+      await this.persist(index);
+    });
   }
 
   private async persist(index: CacheIndex): Promise<void> {
