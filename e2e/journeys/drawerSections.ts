@@ -51,10 +51,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // The body shows the live section and the drawer slides away.
   await ctx.waitFor('the drawer to close', async () => {
     // Gone from the page, or slid out of it: either way the reader no longer has it.
-    const row = ctx.page.getByRole('menuitem', { name: '直播', exact: true });
-    if ((await row.count()) === 0) return true;
-    const box = await row.boundingBox();
-    return !box || box.x + box.width <= 0 ? true : undefined;
+    // Measured in one step in the page: the panel may unmount between two separate look-ups.
+    const onScreen = await ctx.page
+      .getByRole('menuitem', { name: '直播', exact: true })
+      .evaluateAll((rows) => rows.some((row) => row.getBoundingClientRect().right > 0));
+    return onScreen ? undefined : true;
   });
   await ctx.page.getByRole('heading', { name: '直播', exact: true }).waitFor({ state: 'visible' });
 
