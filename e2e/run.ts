@@ -11,7 +11,7 @@ import { exportWeb, ROOT } from './support/build';
 import { startContent, type ContentService } from './support/content';
 import type { AppEvent, Journey, JourneyContext } from './support/journey';
 import { serveFolder } from './support/static';
-import { flick } from './support/touch';
+import { flick, swipe } from './support/touch';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
@@ -72,7 +72,8 @@ function readerActions(
       await target.waitFor({ state: 'visible' });
       await target.tap();
     },
-    flick: (dy) => flick(page, { dy }),
+    flick: (dy, at) => flick(page, { dy, ...at }),
+    swipe: (dx, at) => swipe(page, { dx, ...at }),
     async back() {
       await page.goBack({ waitUntil: 'load' });
     },

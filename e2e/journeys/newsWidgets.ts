@@ -53,11 +53,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
     const links = carousel.getByRole('link');
     return (await links.count()) === 1 ? links.first().getAttribute('aria-label') : null;
   };
-  const choice = await ctx.waitFor('an editor\'s choice', shownChoice, 10_000);
+  const choice = await ctx.waitFor("an editor's choice", shownChoice, 10_000);
   await ctx.screenshot('editor-choice');
   await carousel.getByRole('button', { name: '下一則編輯精選' }).tap();
   const nextChoice = await ctx.waitFor(
-    'the next editor\'s choice',
+    "the next editor's choice",
     async () => {
       const now = await shownChoice();
       return now && now !== choice ? now : undefined;
@@ -66,4 +66,31 @@ export async function run(ctx: JourneyContext): Promise<void> {
   );
   assert.notEqual(nextChoice, choice);
   await ctx.screenshot('editor-choice-next');
+
+  // A sideways swipe is the carousel's: it moves to another slide and the tab stays.
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.boundingBox())!;
+  const visibleMiddle = (Math.max(box.y, 0) + Math.min(box.y + box.height, 844)) / 2;
+  await ctx.swipe(-250, { x: box.x + box.width - 60, y: visibleMiddle });
+  await ctx.waitFor(
+    "the swiped-to editor's choice",
+    async () => {
+      const now = await shownChoice();
+      return now && now !== nextChoice ? now : undefined;
+    },
+    3000,
+  );
+  // Had the tab pager taken the swipe, the whole latest tab would be sliding off to the left.
+  await ctx.page.waitForTimeout(800);
+  const after = (await carousel.boundingBox())!;
+  assert.ok(Math.abs(after.x - box.x) < 1, `the latest tab stays in place (moved ${after.x - box.x})`);
+
+  // A finger that lands on the carousel and moves up scrolls the page, as anywhere else on it.
+  const before = (await carousel.boundingBox())!;
+  const landing = (Math.max(before.y, 0) + Math.min(before.y + before.height, 844)) / 2;
+  await ctx.flick(300, { x: before.x + before.width / 2, y: landing });
+  await ctx.waitFor('the page to scroll under the finger', async () => {
+    const after = await carousel.boundingBox();
+    return after && before.y - after.y > 150 ? true : undefined;
+  });
 }

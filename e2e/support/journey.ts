@@ -29,8 +29,10 @@ export interface JourneyContext {
   /** Fails unless the text stays off the screen for a moment. */
   dontSee(text: string, options?: { exact?: boolean; forMs?: number }): Promise<void>;
   tap(text: string, options?: { exact?: boolean }): Promise<void>;
-  /** A finger flick: positive `dy` scrolls further down the page. */
-  flick(dy: number): Promise<void>;
+  /** A finger flick: positive `dy` scrolls further down the page; `at` is where the finger lands. */
+  flick(dy: number, at?: { x: number; y: number }): Promise<void>;
+  /** A sideways finger swipe starting at `at`; positive `dx` moves to the right. */
+  swipe(dx: number, at: { x: number; y: number }): Promise<void>;
   back(): Promise<void>;
   /** Polls until the probe gives a value (anything but undefined, null or false). */
   waitFor<T>(

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { colors } from '@/theme/colors';
+import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { CarouselDisplayWidget } from './CarouselDisplayWidget';
 import { editorChoiceCarouselSize } from './editorChoiceCarouselSize';
@@ -38,7 +39,7 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
   const zoneWidth = Math.max(MIN_TOUCH, width * 0.1);
   const data = editorChoiceList.slice();
   return (
-    <View style={{ width, height }} accessibilityLabel="編輯精選">
+    <SwipeArea style={{ width, height }} accessibilityLabel="編輯精選">
       <Carousel
         ref={carousel}
         data={data}
@@ -71,7 +72,7 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
       >
         <MaterialIcons name="arrow-forward-ios" size={24} color={colors.onFrame} />
       </Pressable>
-    </View>
+    </SwipeArea>
   );
 });
 

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
+import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
@@ -25,7 +26,13 @@ interface CategoryRoute extends Route {
 function TabPage({ route }: { route: CategoryRoute }) {
   const slug = route.category.slug ?? '';
   if (slug === 'latest') return <LatestTabContent />;
-  return <NewsTabContent categorySlug={slug} isLatestCategory={route.category.id === 'latest'} isFirst={route.index === 0} />;
+  return (
+    <NewsTabContent
+      categorySlug={slug}
+      isLatestCategory={route.category.id === 'latest'}
+      isFirst={route.index === 0}
+    />
+  );
 }
 
 /** The tab row over the marquee and the pages; a page is drawn only while it is current or next to it. */
@@ -53,15 +60,20 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
     [index],
   );
 
+  const swipeAreaHeld = useSwipeAreaHeld();
   return (
     <TabView<CategoryRoute>
       navigationState={{ index, routes }}
       onIndexChange={setSelected}
       renderScene={renderScene}
+      swipeEnabled={!swipeAreaHeld}
       lazy
       renderLazyPlaceholder={() => null}
       initialLayout={{ width: layout.width }}
-      commonOptions={{ labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }], labelAllowFontScaling: false }}
+      commonOptions={{
+        labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }],
+        labelAllowFontScaling: false,
+      }}
       renderTabBar={(props) => (
         <View>
           <TabBar
@@ -86,7 +98,10 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
 export const NewsCategoryTab = observer(function NewsCategoryTab() {
   const controller = registry.find(NewsCategoryController);
   if (controller.error) {
-    return controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.fetchCategories() });
+    return controller.error.renderWidget({
+      isColumn: false,
+      onPressed: () => void controller.fetchCategories(),
+    });
   }
   if (controller.categories.length === 0) {
     return (

@@ -6,6 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import type { Content } from '@/models/Content';
 import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
+import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { viewerIndexOf } from './ImageDescriptionWidget';
 import { ImageViewerWidget } from './ImageViewerWidget';
@@ -26,7 +27,11 @@ const ENLARGE_FACTOR = 0.3;
  * move both carousels; a swipe moves only the carousel swiped, and only the pictures change the
  * page number.
  */
-export function ImageAndDescriptionSlideShowWidget({ contents: initialContents, textSize, imageUrlList }: Props) {
+export function ImageAndDescriptionSlideShowWidget({
+  contents: initialContents,
+  textSize,
+  imageUrlList,
+}: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const w = screenWidth - 48;
   const h = (w / 16) * 9;
@@ -53,29 +58,36 @@ export function ImageAndDescriptionSlideShowWidget({ contents: initialContents, 
 
   return (
     <View style={{ width: w }}>
-      <Carousel
-        ref={images}
-        data={contents}
-        style={{ width: w, height: h }}
-        loop={count > 1}
-        autoplay={false}
-        defaultIndex={0}
-        orientation="horizontal"
-        snapMode="page"
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
-        onSnapToItem={(index) => setPage(index + 1)}
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => setViewerIndex(viewerIndexOf(imageUrlList, item.data))}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`放大第 ${index + 1} 張圖片`}
-          >
-            <NetworkImage uri={item.data} style={{ width: w, height: h }} contentFit="contain" />
-          </Pressable>
-        )}
-      />
+      <SwipeArea>
+        <Carousel
+          ref={images}
+          data={contents}
+          style={{ width: w, height: h }}
+          loop={count > 1}
+          autoplay={false}
+          defaultIndex={0}
+          orientation="horizontal"
+          snapMode="page"
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
+          onSnapToItem={(index) => setPage(index + 1)}
+          renderItem={({ item, index }) => (
+            <Pressable
+              onPress={() => setViewerIndex(viewerIndexOf(imageUrlList, item.data))}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`放大第 ${index + 1} 張圖片`}
+            >
+              <NetworkImage uri={item.data} style={{ width: w, height: h }} contentFit="contain" />
+            </Pressable>
+          )}
+        />
+      </SwipeArea>
       <View style={styles.row}>
-        <Pressable onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel="上一張" style={styles.arrow}>
+        <Pressable
+          onPress={() => step(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="上一張"
+          style={styles.arrow}
+        >
           <Ionicons name="arrow-back" size={30} color={colors.accent} />
         </Pressable>
         <View style={styles.counter}>
@@ -87,31 +99,38 @@ export function ImageAndDescriptionSlideShowWidget({ contents: initialContents, 
             {count}
           </Text>
         </View>
-        <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel="下一張" style={styles.arrow}>
+        <Pressable
+          onPress={() => step(1)}
+          accessibilityRole="button"
+          accessibilityLabel="下一張"
+          style={styles.arrow}
+        >
           <Ionicons name="arrow-forward" size={30} color={colors.accent} />
         </Pressable>
       </View>
-      <Carousel
-        ref={captions}
-        data={contents}
-        style={{ width: w, height: CAPTION_HEIGHT }}
-        loop={count > 1}
-        autoplay={false}
-        defaultIndex={0}
-        orientation="horizontal"
-        snapMode="page"
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
-        renderItem={({ item }) => (
-          <Text
-            style={[styles.caption, { fontSize: textSize - 5 }]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            {...fixedScale}
-          >
-            {item.description ?? ''}
-          </Text>
-        )}
-      />
+      <SwipeArea>
+        <Carousel
+          ref={captions}
+          data={contents}
+          style={{ width: w, height: CAPTION_HEIGHT }}
+          loop={count > 1}
+          autoplay={false}
+          defaultIndex={0}
+          orientation="horizontal"
+          snapMode="page"
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
+          renderItem={({ item }) => (
+            <Text
+              style={[styles.caption, { fontSize: textSize - 5 }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              {...fixedScale}
+            >
+              {item.description ?? ''}
+            </Text>
+          )}
+        />
+      </SwipeArea>
       {viewerIndex !== null ? (
         <ImageViewerWidget
           imageUrlList={imageUrlList}
