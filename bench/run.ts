@@ -38,6 +38,7 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
+  --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          a reload in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
@@ -50,6 +51,7 @@ interface Options {
   cpu: boolean;
   slow4g: boolean;
   scroll: boolean;
+  posts: number;
   warm: boolean;
   text: string;
   floorText: string;
@@ -64,6 +66,7 @@ function options(): Options {
       cpu: { type: 'boolean', default: false },
       slow4g: { type: 'boolean', default: false },
       scroll: { type: 'boolean', default: false },
+      posts: { type: 'string', default: '200' },
       warm: { type: 'boolean', default: false },
       text: { type: 'string', default: HEADLINE },
       'floor-text': { type: 'string', default: HEADLINE },
@@ -78,6 +81,8 @@ function options(): Options {
   }
   const runs = Number(values.runs);
   const settleMs = Number(values.settle);
+  const posts = Number(values.posts);
+  if (!Number.isInteger(posts) || posts < 1) throw new Error(`--posts must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isFinite(settleMs) || settleMs < 0) throw new Error(`--settle must be milliseconds\n${USAGE}`);
   return {
@@ -85,6 +90,7 @@ function options(): Options {
     cpu: values.cpu,
     slow4g: values.slow4g,
     scroll: values.scroll,
+    posts,
     warm: values.warm,
     text: values.text,
     floorText: values['floor-text'],
@@ -164,12 +170,43 @@ async function waitForText(page: Page, timeoutMs: number): Promise<void> {
   );
 }
 
-async function scrollPhase(page: Page): Promise<Figures> {
-  const from = await page.evaluate(startFrames);
-  for (const dy of [700, 700, 700, 700, -1400]) {
-    await flick(page, { dy, speed: 2400 });
-    await page.waitForTimeout(400);
+const MAX_FLICKS = 150;
+
+/** Links on the page so far, by label, and the furthest scroll seen (runs in the page). */
+function countSeenLinks(): { seen: number; scrolled: number } {
+  const w = window as unknown as { __seenLinks?: Set<string>; __bench?: { scrolledPx?: number } };
+  const seen = (w.__seenLinks ??= new Set());
+  document.querySelectorAll('[role="link"], a').forEach((el) => {
+    const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
+    if (label) seen.add(label);
+  });
+  return { seen: seen.size, scrolled: w.__bench?.scrolledPx ?? 0 };
+}
+
+async function scrollPhase(page: Page, posts: number): Promise<Figures> {
+  // A first visit opens with the privacy notice over the page; the reader agrees before scrolling.
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  if (await agree.isVisible()) {
+    await agree.tap();
+    await agree.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
   }
+  const from = await page.evaluate(startFrames);
+  // Down until `posts` entries have passed (links seen, by label), or the page stops moving: the
+  // floor's short page ends at once, the app's list pages in as it goes. Then one flick back up.
+  let stalled = 0;
+  let entries = 0;
+  for (let i = 0, last = -1; i < MAX_FLICKS && stalled < 3; i++) {
+    await flick(page, { dy: 700, speed: 2400 });
+    await page.waitForTimeout(400);
+    const { seen, scrolled } = await page.evaluate(countSeenLinks);
+    entries = seen;
+    if (seen >= posts) break;
+    stalled = scrolled > last ? 0 : stalled + 1;
+    last = scrolled;
+  }
+  await flick(page, { dy: -1400, speed: 2400 });
+  await page.waitForTimeout(400);
   const to = await page.evaluate(stopFrames);
   const probe = await page.evaluate(readProbe);
   const tasks = probe.longTasks.filter((t) => t.start >= from && t.start < to);
@@ -181,6 +218,7 @@ async function scrollPhase(page: Page): Promise<Figures> {
     // Two or more frames missed at 60 Hz.
     scrollSlowFrames: gaps.filter((g) => g > 34).length,
     scrolledPx: probe.scrolledPx,
+    scrollEntries: entries,
   };
 }
 
@@ -245,7 +283,13 @@ async function measure(
       heapUsed: metrics.get('JSHeapUsedSize'),
       domNodes: metrics.get('Nodes'),
     };
-    if (opts.scroll) Object.assign(figures, await scrollPhase(page));
+    if (opts.scroll) {
+      Object.assign(figures, await scrollPhase(page, opts.posts));
+      await cdp.send('HeapProfiler.collectGarbage');
+      const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+      figures.scrollHeapUsed = after.get('JSHeapUsedSize');
+      figures.scrollDomNodes = after.get('Nodes');
+    }
     if (opts.warm) {
       await content.clearRequests();
       await page.reload({ waitUntil: 'commit', timeout: timeoutMs });
@@ -292,6 +336,9 @@ const METRICS: Metric[] = [
   { key: 'scrollMaxFrameGapMs', label: 'scroll: longest frame gap', unit: 'ms' },
   { key: 'scrollSlowFrames', label: 'scroll: frames over 34 ms', unit: 'n' },
   { key: 'scrolledPx', label: 'scroll: distance scrolled', unit: 'px' },
+  { key: 'scrollEntries', label: 'scroll: links passed', unit: 'n' },
+  { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },
+  { key: 'scrollDomNodes', label: 'scroll: DOM nodes', unit: 'n' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
   { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
 ];
