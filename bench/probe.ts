@@ -91,8 +91,10 @@ export function installProbe(text: string): void {
   // Layout can reveal text without a mutation (fonts, a scroll container sizing itself).
   addEventListener('load', check);
 
+  // Read where a scroll came to rest, not on every scroll event: reading scrollTop while the page
+  // has layout pending would force that layout and charge the probe's work to the page.
   document.addEventListener(
-    'scroll',
+    'scrollend',
     (e) => {
       const t = e.target;
       const top = t instanceof Element ? t.scrollTop : (document.scrollingElement?.scrollTop ?? 0);

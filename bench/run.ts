@@ -38,6 +38,7 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
+  --profile       with --scroll: write a CPU profile of the app's scroll phase to bench/results
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          a reload in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
@@ -52,6 +53,7 @@ interface Options {
   slow4g: boolean;
   scroll: boolean;
   posts: number;
+  profile: boolean;
   warm: boolean;
   text: string;
   floorText: string;
@@ -67,6 +69,7 @@ function options(): Options {
       slow4g: { type: 'boolean', default: false },
       scroll: { type: 'boolean', default: false },
       posts: { type: 'string', default: '200' },
+      profile: { type: 'boolean', default: false },
       warm: { type: 'boolean', default: false },
       text: { type: 'string', default: HEADLINE },
       'floor-text': { type: 'string', default: HEADLINE },
@@ -91,6 +94,7 @@ function options(): Options {
     slow4g: values.slow4g,
     scroll: values.scroll,
     posts,
+    profile: values.profile,
     warm: values.warm,
     text: values.text,
     floorText: values['floor-text'],
@@ -284,7 +288,18 @@ async function measure(
       domNodes: metrics.get('Nodes'),
     };
     if (opts.scroll) {
+      const profiling = opts.profile && target.id === 'app';
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       Object.assign(figures, await scrollPhase(page, opts.posts));
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const file = join(RESULTS, `scroll-${Date.now()}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        console.log(`[bench] scroll profile: ${file}`);
+      }
       await cdp.send('HeapProfiler.collectGarbage');
       const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
@@ -442,17 +457,23 @@ async function main(): Promise<number> {
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {
-    exportWeb(BUILD_DIR, content.url);
+    // Readable function names in the profile are worth the larger bundle.
+    exportWeb(BUILD_DIR, content.url, { minify: !opts.profile });
     const app = await serveFolder(BUILD_DIR);
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
 
     if (opts.story) {
-      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · story scenario`);
+      console.log(
+        `[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · story scenario`,
+      );
       const story = await runStoryScenario(browser, app.url, opts.runs, opts.cpu);
       const file = join(RESULTS, `bench-story-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2));
+      writeFileSync(
+        file,
+        JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2),
+      );
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

@@ -5,12 +5,16 @@ import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
-export function exportWeb(outDir: string, apiOrigin: string): void {
+export function exportWeb(
+  outDir: string,
+  apiOrigin: string,
+  { minify = true }: { minify?: boolean } = {},
+): void {
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    ['export', '-p', 'web', '--output-dir', outDir, ...(minify ? [] : ['--no-minify'])],
     {
       cwd: ROOT,
       env: {
