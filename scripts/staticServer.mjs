@@ -1,7 +1,8 @@
 // A small static file server for the web export: real files first, index.html for app routes.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -37,8 +38,33 @@ function compressed(file, encoding) {
   return body;
 }
 
-export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
+// Hashed bundles never change, so they are compressed ahead at brotli's best level, as a build step
+// in front of a CDN would; everything else is compressed on first request.
+const HASHED = /-[0-9a-f]{32}\.js$/;
+const brotliBest = promisify(brotliCompress);
+
+function hashedFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && HASHED.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+async function precompress(folder) {
+  await Promise.all(
+    hashedFiles(folder).map(async (file) => {
+      const raw = readFileSync(file);
+      const body = await brotliBest(raw, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+      });
+      compressedCache.set(`br:${file}`, body);
+    }),
+  );
+}
+
+export async function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const base = normalize(folder + sep);
+  await precompress(base);
   const server = createServer((req, res) => {
     let path;
     try {

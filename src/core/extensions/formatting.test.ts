@@ -2,7 +2,8 @@ import { nextPlaybackStatus, PlaybackStatus } from '@/core/enum/PlaybackStatus';
 
 import { DateTimeFormat } from './DateTimeFormat';
 import { toFormattedString } from './duration';
-import { convertToCustomFormat, convertToDisplayText, format, formatWithCommas, graphqlString } from './text';
+import { convertToDisplayText } from './dateText';
+import { convertToCustomFormat, format, formatWithCommas, graphqlString } from './text';
 
 const s = 1000;
 const m = 60 * s;
@@ -42,7 +43,9 @@ describe('texts', () => {
   });
 
   it('fills printf templates', () => {
-    expect(format('posts(skip: %d, take: %d, slug: %s)', [20, 10, '"a"'])).toBe('posts(skip: 20, take: 10, slug: "a")');
+    expect(format('posts(skip: %d, take: %d, slug: %s)', [20, 10, '"a"'])).toBe(
+      'posts(skip: 20, take: 10, slug: "a")',
+    );
   });
 
   it('escapes GraphQL string literals so a value cannot close the string', () => {
@@ -63,6 +66,15 @@ describe('texts', () => {
 
   it.each([
     ['05/01/2024, 08:00:00', '2024/05/01'],
+    ['5/1/2024, 8:0:0', '2024/05/01'],
+    ['12/31/1999, 23:59:59', '1999/12/31'],
+    ['02/29/2024, 00:00:00', '2024/02/29'],
+    ['02/29/2023, 00:00:00', '02/29/2023, 00:00:00'],
+    ['13/01/2024, 08:00:00', '13/01/2024, 08:00:00'],
+    ['05/01/2024, 24:00:00', '05/01/2024, 24:00:00'],
+    ['05/01/2024, 08:60:00', '05/01/2024, 08:60:00'],
+    ['05/01/2024, 08:00:00 later', '05/01/2024, 08:00:00 later'],
+    ['05/01/2024 08:00:00', '05/01/2024 08:00:00'],
     ['2024-05-01', '2024-05-01'],
     ['Wed, 01 May 2024 08:00:00 GMT', 'Wed, 01 May 2024 08:00:00 GMT'],
   ])('convertToCustomFormat(%p) is %p', (input, output) => {

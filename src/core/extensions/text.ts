@@ -1,33 +1,33 @@
-import { TZDate } from '@date-fns/tz';
-// Per-function entry points: Metro does not tree-shake the package index.
-import { format as formatDate } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { vsprintf } from 'sprintf-js';
 
 import { log } from '@/helpers/log';
 
-const ISO_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+// The request builders need these helpers on the first screen, so nothing here pulls in the date
+// library (convertToDisplayText, which needs time zones, lives in dateText.ts).
 
-/** "yyyy年MM月dd日" in the zone the text itself states; null when the text is not a date-time. */
-export function convertToDisplayText(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const trimmed = text.trim();
-  if (!/^\d{4}-\d{2}-\d{2}/.test(trimmed)) return null;
-  const date = new Date(trimmed);
-  if (!isValid(date)) return null;
-  const zone = ISO_ZONE.exec(trimmed)?.[1];
-  if (!zone) return formatDate(date, 'yyyy年MM月dd日');
-  const offset = zone.toUpperCase() === 'Z' ? '+00:00' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  return formatDate(new TZDate(date.getTime(), offset), 'yyyy年MM月dd日');
-}
+const CUSTOM_INPUT = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4}), (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 /** "MM/dd/yyyy, HH:mm:ss" re-written as "yyyy/MM/dd"; any other layout comes back unchanged. */
 export function convertToCustomFormat(text: string): string {
   try {
-    const date = parse(text, 'MM/dd/yyyy, HH:mm:ss', new Date());
-    if (!isValid(date)) throw new RangeError(`Invalid date: ${text}`);
-    return formatDate(date, 'yyyy/MM/dd');
+    const m = CUSTOM_INPUT.exec(text);
+    if (!m) throw new RangeError(`Invalid date: ${text}`);
+    const [month, day, year, hour, minute, second] = m.slice(1).map(Number);
+    // Day 0 of the next month is the last day of this one (setUTCFullYear keeps years below 100).
+    const lastDay = new Date(0);
+    lastDay.setUTCFullYear(year, month, 0);
+    const daysInMonth = lastDay.getUTCDate();
+    const inRange =
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59;
+    if (!inRange) throw new RangeError(`Invalid date: ${text}`);
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    return `${pad(year, 4)}/${pad(month, 2)}/${pad(day, 2)}`;
   } catch (e) {
     log('text', 'Error parsing or formatting date: ' + String(e));
     return text;

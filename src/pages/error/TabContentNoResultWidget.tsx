@@ -1,6 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import TabContentNoResult from '../../../assets/image/tabContentNoResult.svg';
+// Loaded when first shown: the vector renderer is not needed by a list that has entries.
+const TabContentNoResult = lazy(() => import('../../../assets/image/tabContentNoResult.svg'));
 
 /** An empty list: the illustration near the top of the page. */
 export function TabContentNoResultWidget() {
@@ -9,7 +11,9 @@ export function TabContentNoResultWidget() {
     <View style={styles.column}>
       <View style={{ height: height / 10 }} />
       <View accessible accessibilityRole="image" accessibilityLabel="目前沒有內容" style={styles.image}>
-        <TabContentNoResult width={200} height={150} />
+        <Suspense fallback={<View style={styles.picture} />}>
+          <TabContentNoResult width={200} height={150} />
+        </Suspense>
       </View>
     </View>
   );
@@ -18,4 +22,5 @@ export function TabContentNoResultWidget() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   image: { alignSelf: 'center' },
+  picture: { width: 200, height: 150 },
 });
