@@ -17,8 +17,7 @@ const post = (id: string, style = 'article') => ({
   categories: [],
   heroImage: { imageApiData: { w800: `https://img/${id}.jpg` } },
 });
-const latest = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => post(String(from + i)));
+const latest = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(String(from + i)));
 const sale = (id: string) => ({ adPost: post(`s${id}`) });
 const root = (r: GraphqlRequest) => Object.keys(r.fields)[0];
 
@@ -43,21 +42,15 @@ function serve({ latestTotal = 100, sales = 4, holdFurtherPages }: Seed) {
   net.respondGraphql(async (r) => {
     switch (root(r)) {
       case 'sales':
-        return HttpResponse.json({
-          data: { sales: Array.from({ length: sales }, (_, i) => sale(String(i + 1))) },
-        });
+        return HttpResponse.json({ data: { sales: Array.from({ length: sales }, (_, i) => sale(String(i + 1))) } });
       case 'editorChoices':
         return HttpResponse.json({ data: { editorChoices: [{ choice: post('e1') }] } });
       case 'videos':
-        return HttpResponse.json({
-          data: { videos: [{ name: 'x', youtubeUrl: 'https://youtu.be/abcdefghijk', state: 'published' }] },
-        });
+        return HttpResponse.json({ data: { videos: [{ name: 'x', youtubeUrl: 'https://youtu.be/abcdefghijk', state: 'published' }] } });
       default: {
         const skip = (r.fields.posts as { skip: number }).skip;
         if (skip > 0 && holdFurtherPages) await holdFurtherPages;
-        return HttpResponse.json({
-          data: { posts: latest(skip + 1, Math.max(0, Math.min(20, latestTotal - skip))) },
-        });
+        return HttpResponse.json({ data: { posts: latest(skip + 1, Math.max(0, Math.min(20, latestTotal - skip))) } });
       }
     }
   });
@@ -76,9 +69,7 @@ async function started(values?: Record<string, string | boolean>) {
   // Nothing is asked for before the launch sequence is over.
   expect(net.graphql).toHaveLength(0);
   ready = true;
-  await waitUntil(
-    () => c.pageStatus === PageStatus.normal && c.articleList.length + c.editorChoiceList.length > 0,
-  );
+  await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length + c.editorChoiceList.length > 0);
   return c;
 }
 
@@ -121,36 +112,6 @@ describe('NewsPageController', () => {
     expect(c.bannerData).toEqual({ url: 'https://example.org/a', imageUrl: 'https://example.org/a.png' });
   });
 
-  it('asks for every block and the first page at once, and still fills the list after the blocks', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    net.respondGraphql(async (r) => {
-      if (root(r) === 'editorChoices') {
-        await held;
-        return HttpResponse.json({ data: { editorChoices: [{ choice: post('e1') }] } });
-      }
-      if (root(r) === 'posts') return HttpResponse.json({ data: { posts: latest(1, 20) } });
-      return HttpResponse.json({ data: { sales: [], videos: [] } });
-    });
-    ArticlesApiProvider.instance.initGraphQLLink();
-    const c = new NewsPageController({
-      provider: ArticlesApiProvider.instance,
-      remoteConfig: remote(),
-      launchSettled: () => true,
-    });
-    c.onInit();
-    // With the editor's choices held back, the other requests are all out (videos twice: stream, cameras).
-    await waitUntil(() => net.graphql.length === 5);
-    expect(net.graphql.map(root).sort()).toEqual(['editorChoices', 'posts', 'sales', 'videos', 'videos']);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(c.articleList).toEqual([]);
-    release();
-    await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length === 20);
-    expect(c.editorChoiceList.map((s) => s.id)).toEqual(['e1']);
-    // The list's own fetch was answered from the client: one request for the first page in all.
-    expect(net.graphql.filter((r) => root(r) === 'posts')).toHaveLength(1);
-  });
-
   it.each(['not json', '[1,2]', ''])('clears the banner for the text %p', async (text) => {
     serve({});
     const c = await started({ isBannerShow: true, BannerURL: text });
@@ -168,9 +129,7 @@ describe('NewsPageController', () => {
     c.onScrollPosition(1000, 1000);
     release();
     await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length === 64);
-    const skips = net.graphql
-      .filter((r) => root(r) === 'posts')
-      .map((r) => (r.fields.posts as { skip: number }).skip);
+    const skips = net.graphql.filter((r) => root(r) === 'posts').map((r) => (r.fields.posts as { skip: number }).skip);
     expect(skips).toEqual([0, 20, 40]);
     expect(new Set(ids(c)).size).toBe(64);
   });
@@ -182,11 +141,7 @@ describe('NewsPageController', () => {
         : HttpResponse.json({ data: { sales: [], editorChoices: [], videos: [] } }),
     );
     ArticlesApiProvider.instance.initGraphQLLink();
-    const c = new NewsPageController({
-      provider: ArticlesApiProvider.instance,
-      remoteConfig: remote(),
-      launchSettled: () => true,
-    });
+    const c = new NewsPageController({ provider: ArticlesApiProvider.instance, remoteConfig: remote(), launchSettled: () => true });
     c.onInit();
     await waitUntil(() => net.graphql.some((r) => root(r) === 'posts') && c.pageStatus === PageStatus.normal);
     expect(c.articleList).toEqual([]);

@@ -32,8 +32,7 @@ export interface NewsPageControllerDeps {
 function launchControllerSettled(): boolean {
   // Loaded on first use: the launch controller pulls in the native application modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { InitialAppController } =
-    require('@/pages/launch/InitialAppController') as typeof import('@/pages/launch/InitialAppController');
+  const { InitialAppController } = require('@/pages/launch/InitialAppController') as typeof import('@/pages/launch/InitialAppController');
   const launch = registry.maybeFind(InitialAppController);
   return launch !== undefined && (launch.isReady || launch.error !== null);
 }
@@ -75,10 +74,7 @@ export function insertSalesPosts(
 }
 
 /** Appends the new entries that are not already shown (same identity), keeping first places. */
-export function appendUnique(
-  current: readonly StoryListItem[],
-  next: readonly StoryListItem[],
-): StoryListItem[] {
+export function appendUnique(current: readonly StoryListItem[], next: readonly StoryListItem[]): StoryListItem[] {
   const list = [...current];
   for (const item of next) if (!list.some((shown) => shown.equals(item))) list.push(item);
   return list;
@@ -108,18 +104,18 @@ export class NewsPageController implements Controller {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? launchControllerSettled;
-    makeAutoObservable<
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'waitTimer' | 'lastScrollPixels'>(
       this,
-      'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'waitTimer' | 'lastScrollPixels'
-    >(this, {
-      salesPositions: false,
-      provider: false,
-      remoteConfig: false,
-      launchSettled: false,
-      closed: false,
-      waitTimer: false,
-      lastScrollPixels: false,
-    });
+      {
+        salesPositions: false,
+        provider: false,
+        remoteConfig: false,
+        launchSettled: false,
+        closed: false,
+        waitTimer: false,
+        lastScrollPixels: false,
+      },
+    );
   }
 
   onInit(): void {
@@ -145,26 +141,17 @@ export class NewsPageController implements Controller {
     await this.waitForLaunch();
     if (this.closed) return;
     this.readRemoteFlags();
-    // The blocks are independent, so their requests go out together; their answers are still taken
-    // in order. The list's first page and the sales posts are asked for now as well: the provider's
-    // client keeps the answers (or the request in flight), and fetchArticleList below reads them
-    // from there instead of queueing behind the blocks.
-    const live = settled(this.provider.getNewsLiveUrl());
-    const cams = settled(this.provider.getLiveCamUrlList());
-    const choices = settled(this.provider.fetchEditorChoiceList());
-    void settled(this.provider.getLatestArticles());
-    void settled(this.provider.getSalesArticles());
     // One failing block must not keep the rest of the front page from loading.
     await this.step('live stream', async () => {
-      const url = await taken(live);
+      const url = await this.provider.getNewsLiveUrl();
       runInAction(() => (this.liveStreamUrl = url));
     });
     await this.step('live cameras', async () => {
-      const urls = await taken(cams);
+      const urls = await this.provider.getLiveCamUrlList();
       runInAction(() => (this.liveCamUrlList = urls));
     });
     await this.step('editor choices', async () => {
-      const list = await taken(choices);
+      const list = await this.provider.fetchEditorChoiceList();
       runInAction(() => (this.editorChoiceList = list));
     });
     void this.fetchArticleList();
@@ -227,20 +214,4 @@ export class NewsPageController implements Controller {
     this.lastScrollPixels = pixels;
     if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.fetchMoreArticle();
   }
-}
-
-type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-/** Holds a request's outcome so a failure waiting its turn is not reported as unhandled. */
-function settled<T>(request: Promise<T>): Promise<Settled<T>> {
-  return request.then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-}
-
-async function taken<T>(outcome: Promise<Settled<T>>): Promise<T> {
-  const result = await outcome;
-  if (!result.ok) throw result.error;
-  return result.value;
 }
