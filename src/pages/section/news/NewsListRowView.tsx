@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
@@ -16,7 +17,7 @@ export interface NewsListRowViewProps {
   compact?: boolean;
 }
 
-export function NewsListRowView({ row, categorySlug, compact = false }: NewsListRowViewProps) {
+function RowView({ row, categorySlug, compact = false }: NewsListRowViewProps) {
   switch (row.kind) {
     case 'first':
       return <NewsStoryFirstItem story={row.story} categorySlug={categorySlug} />;
@@ -47,6 +48,16 @@ export function NewsListRowView({ row, categorySlug, compact = false }: NewsList
       );
   }
 }
+
+// The rows are rebuilt whenever a page arrives; a row showing the same thing need not draw again.
+const sameRow = (a: NewsListRowViewProps, b: NewsListRowViewProps) =>
+  a.categorySlug === b.categorySlug &&
+  a.compact === b.compact &&
+  a.row.key === b.row.key &&
+  a.row.kind === b.row.kind &&
+  ('story' in a.row ? a.row.story : null) === ('story' in b.row ? b.row.story : null);
+
+export const NewsListRowView = memo(RowView, sameRow);
 
 const styles = StyleSheet.create({
   compact: { paddingHorizontal: 24 },
