@@ -311,7 +311,12 @@ async function measure(
       await waitForText(page, timeoutMs);
       await page.waitForTimeout(opts.settleMs);
       figures.warmTextMs = (await page.evaluate(readProbe)).textAt;
-      figures.warmContentRequests = (await content.requests()).length;
+      const warmRequests = await content.requests();
+      figures.warmContentRequests = warmRequests.length;
+      if (target.id === 'app')
+        console.log(
+          `[bench] warm start asked for: ${warmRequests.map((r) => r.rootField ?? r.path).join(', ') || 'nothing'}`,
+        );
     }
     if (net.strays.length)
       throw new Error(`requests to other hosts were blocked: ${[...new Set(net.strays)].join(', ')}`);
