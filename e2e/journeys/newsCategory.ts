@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { agreeToPrivacy, featuredPost, popularPosts, remoteCategories, scrollUntil } from '../support/newsSeed';
+import {
+  agreeToPrivacy,
+  featuredPost,
+  popularPosts,
+  remoteCategories,
+  scrollUntil,
+} from '../support/newsSeed';
 
 export const name = 'news-category';
 
@@ -21,7 +27,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.see(featured.name);
   // The featured post is the large first entry, above the top banner of the tab.
   const onScreen = async (locator: import('playwright-core').Locator) => {
-    const boxes = await locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = await locator.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
     return boxes.find((b) => b.width > 0 && b.x >= 0 && b.x < 390);
   };
   const tops = await ctx.waitFor('the tab at rest', async () => {
@@ -30,20 +38,29 @@ export async function run(ctx: JourneyContext): Promise<void> {
     return post && banner ? { post: post.y, banner: banner.y } : undefined;
   });
   assert.ok(tops.post < tops.banner, 'the featured post comes before the top banner');
+  await slidIn(ctx, featuredName);
   await ctx.screenshot('politics');
 
   // The partner's tab never reports a count, so reaching its end asks for the next page.
   const partner = categories.find((c) => c.slug === 'duvedorude')!;
   await ctx.page.getByRole('tab', { name: partner.name }).click();
-  await ctx.waitFor('the partner posts', async () => (await ctx.requests({ rootField: 'externals' })).length >= 1);
+  await ctx.waitFor(
+    'the partner posts',
+    async () => (await ctx.requests({ rootField: 'externals' })).length >= 1,
+  );
   await ctx.page.waitForTimeout(500);
   const before = (await ctx.requests({ rootField: 'externals' })).length;
-  await scrollUntil(ctx, 'a further partner page', async () => (await ctx.requests({ rootField: 'externals' })).length > before);
+  await scrollUntil(
+    ctx,
+    'a further partner page',
+    async () => (await ctx.requests({ rootField: 'externals' })).length > before,
+  );
   await ctx.screenshot('partner-end');
 
   // The popular tab: the file's posts, the first one large.
   await ctx.page.getByRole('tab', { name: '熱門' }).click();
   await ctx.see(popular[1].name!);
+  await slidIn(ctx, popular[1].name!);
   await ctx.screenshot('popular');
 
   // A post opens its story route.
@@ -51,5 +68,19 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.waitFor('the story route', async () => ctx.page.url().includes(`/story/${popular[1].slug}`));
   // The popular tab reports its taps as the latest list's.
   const clicks = (await ctx.events()).filter((e) => e.kind === 'analytics' && e.name === 'click');
-  assert.deepEqual(clicks.at(-1)?.params, { location: 'HomePage_最新列表', slug: popular[1].slug, title: popular[1].name });
+  assert.deepEqual(clicks.at(-1)?.params, {
+    location: 'HomePage_最新列表',
+    slug: popular[1].slug,
+    title: popular[1].name,
+  });
+}
+
+/** Waits until the tab pager has finished sliding the page with this post fully in. */
+async function slidIn(ctx: JourneyContext, postName: string): Promise<void> {
+  await ctx.waitFor('the tab page to finish sliding in', async () => {
+    const xs = await ctx.page
+      .getByRole('link', { name: postName, exact: true })
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
+    return xs.some((x) => x >= 0 && x < 40) ? true : undefined;
+  });
 }
