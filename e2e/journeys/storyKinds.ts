@@ -20,17 +20,37 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   const page = ctx.page;
   const inArticle = async (what: string, locate: () => Promise<boolean>) => {
-    await ctx.waitFor(what, async () => {
-      if (await locate()) return true;
-      await ctx.flick(500);
-      return false;
-    }, 40_000);
+    await ctx.waitFor(
+      what,
+      async () => {
+        if (await locate()) return true;
+        await ctx.flick(500);
+        return false;
+      },
+      40_000,
+    );
   };
   const text = (t: string) => async () => page.getByText(t, { exact: true }).first().isVisible();
 
-  await inArticle('the first-level heading', async () => page.locator('h1', { hasText: '一條鐵道的百年' }).first().isVisible());
+  await inArticle('the first-level heading', async () =>
+    page.locator('h1', { hasText: '一條鐵道的百年' }).first().isVisible(),
+  );
   await inArticle('the bullet list', text('瑞穗：溫泉與鶴岡文旦'));
-  await inArticle('the slideshow counter', async () => page.getByText('鳳林車站的木造站房。').first().isVisible());
+  await inArticle('the slideshow counter', async () =>
+    page.getByText('鳳林車站的木造站房。').first().isVisible(),
+  );
+  // A finger that lands on the slideshow and moves up scrolls the article, as anywhere else in it.
+  const picture = page.getByLabel('放大第 1 張圖片', { exact: true }).first();
+  await picture.scrollIntoViewIfNeeded();
+  const before = (await picture.boundingBox())!;
+  await ctx.flick(300, {
+    x: before.x + before.width / 2,
+    y: (Math.max(before.y, 0) + Math.min(before.y + before.height, 844)) / 2,
+  });
+  await ctx.waitFor('the article to scroll under the finger', async () => {
+    const after = await picture.boundingBox();
+    return after && before.y - after.y > 150 ? true : undefined;
+  });
   await inArticle('the block quote', text('鐵路不只是交通工具，它把縱谷的人和外面的世界連在一起。'));
   await inArticle('the attributed quote', text('—— 鳳林鎮民'));
   await inArticle('the info box', text('什麼是電氣化？'));
@@ -40,7 +60,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await inArticle('the audio card', text('列車進站的聲音'));
   await inArticle('the YouTube paragraph', text('東部鐵路百年紀錄片預告'));
   await inArticle('an embed frame', async () => (await page.locator('iframe').count()) > 0);
-  await inArticle('the second-level heading', async () => page.locator('h2', { hasText: '未來的鐵道' }).first().isVisible());
+  await inArticle('the second-level heading', async () =>
+    page.locator('h2', { hasText: '未來的鐵道' }).first().isVisible(),
+  );
   await inArticle('the downloads', text('相關文件下載'));
   await inArticle('the tags', text('#鐵路'));
   await inArticle('the related posts', text('相關文章'));
