@@ -56,19 +56,24 @@ export function ImageAndDescriptionSlideShowWidget({
     setPage(((page - 1 + delta + count) % count) + 1);
   };
 
+  // The pictures and their captions page together, one item at a time.
+  const paging = {
+    data: contents,
+    loop: count > 1,
+    autoplay: false,
+    defaultIndex: 0,
+    orientation: 'horizontal',
+    snapMode: 'page',
+    layout: { type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 },
+  } as const;
+
   return (
     <View style={{ width: w }}>
       <SwipeArea>
         <Carousel
           ref={images}
-          data={contents}
+          {...paging}
           style={{ width: w, height: h }}
-          loop={count > 1}
-          autoplay={false}
-          defaultIndex={0}
-          orientation="horizontal"
-          snapMode="page"
-          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
           onSnapToItem={(index) => setPage(index + 1)}
           renderItem={({ item, index }) => (
             <Pressable
@@ -111,14 +116,8 @@ export function ImageAndDescriptionSlideShowWidget({
       <SwipeArea>
         <Carousel
           ref={captions}
-          data={contents}
+          {...paging}
           style={{ width: w, height: CAPTION_HEIGHT }}
-          loop={count > 1}
-          autoplay={false}
-          defaultIndex={0}
-          orientation="horizontal"
-          snapMode="page"
-          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - ENLARGE_FACTOR, offset: 0 }}
           renderItem={({ item }) => (
             <Text
               style={[styles.caption, { fontSize: textSize - 5 }]}
