@@ -20,7 +20,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf']);
 
 // Compressed once per file and encoding, as a CDN in front of the real site would serve them.
 const compressedCache = new Map();
@@ -38,21 +38,21 @@ function compressed(file, encoding) {
   return body;
 }
 
-// Hashed bundles never change, so they are compressed ahead at brotli's best level, as a build step
-// in front of a CDN would; everything else is compressed on first request.
-const HASHED = /-[0-9a-f]{32}\.js$/;
+// Hashed bundles and the fonts never change, so they are compressed ahead at brotli's best level, as
+// a build step in front of a CDN would; everything else is compressed on first request.
+const AHEAD = /(-[0-9a-f]{32}\.js|\.ttf|\.otf)$/;
 const brotliBest = promisify(brotliCompress);
 
-function hashedFiles(dir) {
+function unchangingFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && HASHED.test(entry.name))
+    .filter((entry) => entry.isFile() && AHEAD.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
 async function precompress(folder) {
   await Promise.all(
-    hashedFiles(folder).map(async (file) => {
+    unchangingFiles(folder).map(async (file) => {
       const raw = readFileSync(file);
       const body = await brotliBest(raw, {
         params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
