@@ -1,13 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/configs/settings';
 import { PageStatus } from '@/core/enum/PageStatus';
@@ -88,7 +82,12 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         </View>
       ) : null}
       {props.editorChoiceList.length > 0 ? (
-        <LazyEditorChoiceCarousel editorChoiceList={props.editorChoiceList} aspectRatio={1.25} />
+        <LazyEditorChoiceCarousel
+          editorChoiceList={props.editorChoiceList}
+          aspectRatio={1.25}
+          // The first page of headlines goes first on the line; the carousel follows it.
+          load={props.articleList.length > 0 || props.pageStatus !== PageStatus.loading}
+        />
       ) : null}
       <Pressable
         accessibilityRole="link"
@@ -105,9 +104,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
           }}
         />
       </Pressable>
-      {banner ? (
-        <RemoteBanner url={banner.url} imageUrl={banner.imageUrl} width={width} />
-      ) : null}
+      {banner ? <RemoteBanner url={banner.url} imageUrl={banner.imageUrl} width={width} /> : null}
       <InlineBannerAdWidget
         adUnitId={AdUnitIdHelper.getBannerAdUnitId('NewsAT1')}
         sizes={newsListAdSizes}
