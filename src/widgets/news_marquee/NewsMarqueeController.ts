@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
-import { determineException } from '@/helpers/errors/errorHelper';
+import { runLoad } from '@/helpers/errors/runLoad';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import type { NewsMarqueeServices } from '@/services/NewsMarqueeServices';
@@ -20,22 +20,12 @@ export class NewsMarqueeController implements Controller {
     void this.fetchNewsList();
   }
 
-  async fetchNewsList(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    try {
+  fetchNewsList(): Promise<void> {
+    return runLoad(this, async () => {
       const list = await this.service.fetchNewsList();
       runInAction(() => {
         this.storyList = list;
       });
-    } catch (e) {
-      runInAction(() => {
-        this.error = determineException(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry/types';
-import { determineException } from '@/helpers/errors/errorHelper';
+import { runLoad } from '@/helpers/errors/runLoad';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { LiveRepos } from '@/services/LiveRepos';
 
@@ -22,16 +22,10 @@ export class LiveWidgetController implements Controller {
     void this.fetchLiveId();
   }
 
-  async fetchLiveId(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    try {
+  fetchLiveId(): Promise<void> {
+    return runLoad(this, async () => {
       const id = await this.liveService.fetchLiveIdByPostId(this.postId);
       runInAction(() => (this.youtubeId = id));
-    } catch (e) {
-      runInAction(() => (this.error = determineException(e)));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
-import { determineException } from '@/helpers/errors/errorHelper';
+import { runLoad } from '@/helpers/errors/runLoad';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { Category } from '@/models/Category';
 import type { CategoryServices } from '@/services/CategoryServices';
@@ -20,22 +20,12 @@ export class NewsCategoryController implements Controller {
     void this.fetchCategories();
   }
 
-  async fetchCategories(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    try {
+  fetchCategories(): Promise<void> {
+    return runLoad(this, async () => {
       const categories = await this.service.fetchCategoryList();
       runInAction(() => {
         this.categories = categories;
       });
-    } catch (e) {
-      runInAction(() => {
-        this.error = determineException(e);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 }

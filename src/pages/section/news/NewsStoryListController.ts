@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
-import { determineException } from '@/helpers/errors/errorHelper';
+import { runLoad } from '@/helpers/errors/runLoad';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { Category } from '@/models/Category';
@@ -52,10 +52,8 @@ export class NewsStoryListController implements Controller {
     this.isAllLoaded = this.postsCount >= 1 && this.storyList.length >= this.postsCount;
   }
 
-  async fetchInitial(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    try {
+  fetchInitial(): Promise<void> {
+    return runLoad(this, async () => {
       let posts: StoryListItem[];
       if (this.isPopular) posts = await this.listService.fetchPopularStoryList();
       else if (this.isLatest) posts = await this.listService.fetchStoryList();
@@ -68,11 +66,7 @@ export class NewsStoryListController implements Controller {
         const choices = await this.editorChoiceService.fetchEditorChoiceList();
         runInAction(() => (this.editorChoiceList = choices));
       }
-    } catch (e) {
-      runInAction(() => (this.error = determineException(e)));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   async fetchNextPage(): Promise<void> {
