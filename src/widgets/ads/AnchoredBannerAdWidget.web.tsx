@@ -1,13 +1,18 @@
-import { useEffect, useId, useState } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/configs/settings';
-import { logLine } from '@/helpers/log';
-import { enableGptServices, loadGpt, type GptSlotRenderEndedEvent } from '@/platform/gpt';
 
 import { AdPlaceholder } from './AdPlaceholder';
-import { anchoredBanner, type AdSize } from './AdSize';
-import { AnchoredBannerFrame, type AnchoredBannerStatus } from './AnchoredBannerFrame';
+import { anchoredBanner } from './AdSize';
+import { AnchoredBannerFrame } from './AnchoredBannerFrame';
+import { type GptBannerKind, useGptSlot } from './useGptSlot';
+
+const ANCHORED_SIZES = [anchoredBanner];
+const ANCHORED: GptBannerKind = {
+  logName: 'Anchored adaptive banner',
+  loadedLog: (elementId) => elementId + ' loaded.',
+  fallbackSize: anchoredBanner,
+};
 
 export interface AnchoredBannerAdWidgetProps {
   adUnitId: string;
@@ -15,59 +20,7 @@ export interface AnchoredBannerAdWidgetProps {
 
 /** Publisher Tag has no adaptive anchored size, so the web slot asks for the standard 320 × 50. */
 function GptAnchoredBanner({ adUnitId }: AnchoredBannerAdWidgetProps) {
-  const elementId = `gpt-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [status, setStatus] = useState<AnchoredBannerStatus>('loading');
-  const [size, setSize] = useState<AdSize | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    let release = () => undefined as void;
-    loadGpt().then(
-      (tag) =>
-        tag.cmd.push(() => {
-          if (!shown) return;
-          const slot = tag.defineSlot(adUnitId, [[anchoredBanner.width, anchoredBanner.height]], elementId);
-          if (!slot) {
-            logLine('Anchored adaptive banner failedToLoad: the slot could not be defined');
-            setStatus('failed');
-            return;
-          }
-          const pubads = tag.pubads();
-          const onRender = (event: GptSlotRenderEndedEvent) => {
-            if (event.slot !== slot || !shown) return;
-            if (event.isEmpty) {
-              logLine('Anchored adaptive banner failedToLoad: no ad');
-              release();
-              setStatus('failed');
-              return;
-            }
-            logLine(elementId + ' loaded.');
-            setSize(
-              Array.isArray(event.size) ? { width: event.size[0], height: event.size[1] } : anchoredBanner,
-            );
-            setStatus('loaded');
-          };
-          release = () => {
-            release = () => undefined;
-            pubads.removeEventListener('slotRenderEnded', onRender);
-            tag.destroySlots([slot]);
-          };
-          slot.addService(pubads);
-          pubads.addEventListener('slotRenderEnded', onRender);
-          enableGptServices(tag);
-          tag.display(slot);
-        }),
-      (error: unknown) => {
-        logLine('Anchored adaptive banner failedToLoad: ' + String(error));
-        if (shown) setStatus('failed');
-      },
-    );
-    return () => {
-      shown = false;
-      release();
-    };
-  }, [adUnitId, elementId]);
-
+  const { elementId, status, size } = useGptSlot(adUnitId, ANCHORED_SIZES, ANCHORED);
   return (
     <AnchoredBannerFrame status={status} size={size}>
       <View nativeID={elementId} style={{ width: '100%', height: '100%' }} />
