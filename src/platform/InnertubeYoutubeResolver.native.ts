@@ -18,7 +18,9 @@ export interface StreamClient {
  */
 export function chooseStream(data: StreamingData | undefined): ResolvedStream | undefined {
   const combined = (data?.formats ?? [])
-    .filter((f) => f.has_audio !== false && f.has_video !== false && typeof f.url === 'string' && f.url !== '')
+    .filter(
+      (f) => f.has_audio !== false && f.has_video !== false && typeof f.url === 'string' && f.url !== '',
+    )
     .sort((a, b) => (b.bitrate ?? 0) - (a.bitrate ?? 0));
   if (combined[0]?.url) return { url: combined[0].url, isLive: false };
   if (data?.hls_manifest_url) return { url: data.hls_manifest_url, isLive: true };
