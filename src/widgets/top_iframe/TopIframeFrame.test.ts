@@ -6,8 +6,16 @@ const result = (value: unknown) => ({ channel: FRAME_CHANNEL, type: 'result', id
 
 describe('acceptFrameMessage', () => {
   it('takes a height from the frame it asked', () => {
-    expect(acceptFrameMessage({ source: frame, data: result(385) }, frame)).toEqual({ type: 'result', id: 1, result: 385 });
-    expect(acceptFrameMessage({ source: frame, data: result(null) }, frame)).toEqual({ type: 'result', id: 1, result: null });
+    expect(acceptFrameMessage({ source: frame, data: result(385) }, frame)).toEqual({
+      type: 'result',
+      id: 1,
+      result: 385,
+    });
+    expect(acceptFrameMessage({ source: frame, data: result(null) }, frame)).toEqual({
+      type: 'result',
+      id: 1,
+      result: null,
+    });
   });
 
   it.each([
@@ -31,19 +39,29 @@ describe('acceptFrameMessage', () => {
 
   it('passes on a new window the page asks for', () => {
     const data = { channel: FRAME_CHANNEL, type: 'open', url: 'https://example.com/a' };
-    expect(acceptFrameMessage({ source: frame, data }, frame)).toEqual({ type: 'open', url: 'https://example.com/a' });
+    expect(acceptFrameMessage({ source: frame, data }, frame)).toEqual({
+      type: 'open',
+      url: 'https://example.com/a',
+    });
   });
 });
 
 describe('wrapperPage', () => {
   it('puts our base address and script first in the head, escaped', () => {
-    const page = wrapperPage('<html><head><title>t</title></head><body>x</body></html>', 'https://a.example/p?x="1"&y=2');
-    expect(page.startsWith('<html><head><base href="https://a.example/p?x=&quot;1&quot;&amp;y=2"><script>')).toBe(true);
+    const page = wrapperPage(
+      '<html><head><title>t</title></head><body>x</body></html>',
+      'https://a.example/p?x="1"&y=2',
+    );
+    expect(
+      page.startsWith('<html><head><base href="https://a.example/p?x=&quot;1&quot;&amp;y=2"><script>'),
+    ).toBe(true);
     expect(page.indexOf('<title>')).toBeGreaterThan(page.indexOf('</script>'));
   });
 
   it('wraps a fragment without a head', () => {
-    expect(wrapperPage('<p>x</p>', 'https://a.example/')).toMatch(/^<!doctype html><html><head><base href="https:\/\/a\.example\/">/);
+    expect(wrapperPage('<p>x</p>', 'https://a.example/')).toMatch(
+      /^<!doctype html><html><head><base href="https:\/\/a\.example\/">/,
+    );
   });
 
   it('runs only the scripts it was built with', () => {

@@ -16,8 +16,7 @@ export const FRAME_HEIGHT_LIMIT = 20_000;
 export type FrameCommand = 'height' | 'interaction';
 
 export type FrameMessage =
-  | { type: 'result'; id: number; result: number | null }
-  | { type: 'open'; url: string };
+  { type: 'result'; id: number; result: number | null } | { type: 'open'; url: string };
 
 const COMMANDS: ReadonlyMap<string, FrameCommand> = new Map([
   [HEIGHT_SCRIPT, 'height'],
@@ -48,14 +47,18 @@ export function acceptFrameMessage(
     return typeof data.url === 'string' && data.url.length <= 2048 ? { type: 'open', url: data.url } : null;
   }
   if (data.type === 'result' && typeof data.id === 'number' && Number.isInteger(data.id)) {
-    if (data.result === null || data.result === undefined) return { type: 'result', id: data.id, result: null };
+    if (data.result === null || data.result === undefined)
+      return { type: 'result', id: data.id, result: null };
     return isSaneHeight(data.result) ? { type: 'result', id: data.id, result: data.result } : null;
   }
   return null;
 }
 
 const escapeAttribute = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 // Runs before the page's own scripts. Only the parent window may ask it for anything.
 const FRAME_SCRIPT = `(function () {

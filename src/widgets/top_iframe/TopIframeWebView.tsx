@@ -5,7 +5,7 @@ import { openExternal } from '@/helpers/openExternal';
 
 import { acceptFrameMessage, FRAME_CHANNEL } from './TopIframeFrame';
 import { isAllowedNavigation, TopIframeHelper, type TopIframeWebViewHandle } from './TopIframeHelper';
-import { EVALUATE_TIMEOUT_MS, type TopIframeWebViewProps } from './TopIframeWebViewProps';
+import { PendingAnswers, type TopIframeWebViewProps } from './TopIframeWebViewProps';
 
 export type { TopIframeWebViewProps } from './TopIframeWebViewProps';
 
@@ -17,38 +17,24 @@ const PAGE = {};
 export function TopIframeWebView({ url, style, ...callbacks }: TopIframeWebViewProps) {
   const webView = useRef<WebView>(null);
   const latest = useRef(callbacks);
-  const pending = useRef(new Map<number, (value: number | null) => void>());
+  const pending = useRef(new PendingAnswers());
   useEffect(() => {
     latest.current = callbacks;
   });
 
   useEffect(() => {
     const waiting = pending.current;
-    let nextId = 0;
     const handle: TopIframeWebViewHandle = {
       evaluate(script) {
-        return new Promise((resolve, reject) => {
-          const view = webView.current;
-          if (!view) {
-            reject(new Error('the web view is gone'));
-            return;
-          }
-          const id = ++nextId;
-          const timer = setTimeout(() => {
-            waiting.delete(id);
-            reject(new Error('the page did not answer'));
-          }, EVALUATE_TIMEOUT_MS);
-          waiting.set(id, (value) => {
-            clearTimeout(timer);
-            waiting.delete(id);
-            resolve(value);
-          });
+        const view = webView.current;
+        if (!view) return Promise.reject(new Error('the web view is gone'));
+        return waiting.request((id) =>
           view.injectJavaScript(
             `(function(){var r=null;try{r=${script};}catch(e){r=null;}` +
               `window.ReactNativeWebView.postMessage(JSON.stringify({channel:${JSON.stringify(FRAME_CHANNEL)},` +
               `type:'result',id:${id},result:typeof r==='number'?r:null}));})();true;`,
-          );
-        });
+          ),
+        );
       },
     };
     latest.current.onCreated(handle);
@@ -63,7 +49,7 @@ export function TopIframeWebView({ url, style, ...callbacks }: TopIframeWebViewP
       return;
     }
     const message = acceptFrameMessage({ source: PAGE, data }, PAGE);
-    if (message?.type === 'result') pending.current.get(message.id)?.(message.result);
+    if (message?.type === 'result') pending.current.answer(message.id, message.result);
   };
 
   return (

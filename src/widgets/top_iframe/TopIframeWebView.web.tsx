@@ -5,7 +5,7 @@ import { openExternal } from '@/helpers/openExternal';
 
 import { acceptFrameMessage, FRAME_CHANNEL, frameCommandOf, wrapperPage } from './TopIframeFrame';
 import type { TopIframeWebViewHandle } from './TopIframeHelper';
-import { EVALUATE_TIMEOUT_MS, type TopIframeWebViewProps } from './TopIframeWebViewProps';
+import { PendingAnswers, type TopIframeWebViewProps } from './TopIframeWebViewProps';
 
 export type { TopIframeWebViewProps } from './TopIframeWebViewProps';
 
@@ -24,37 +24,25 @@ export function TopIframeWebView({ url, style, ...callbacks }: TopIframeWebViewP
   });
 
   useEffect(() => {
-    const waiting = new Map<number, (value: number | null) => void>();
-    let nextId = 0;
+    const waiting = new PendingAnswers();
     const onMessage = (event: MessageEvent) => {
       const message = acceptFrameMessage(event, frame.current?.contentWindow);
       if (!message) return;
       if (message.type === 'open') void openExternal(message.url);
-      else waiting.get(message.id)?.(message.result);
+      else waiting.answer(message.id, message.result);
     };
     window.addEventListener('message', onMessage);
     const handle: TopIframeWebViewHandle = {
       evaluate(script) {
-        return new Promise((resolve, reject) => {
-          const command = frameCommandOf(script);
-          const target = frame.current?.contentWindow;
-          if (!command || !target) {
-            reject(new Error(command ? 'the frame is gone' : 'not a script of the frame'));
-            return;
-          }
-          const id = ++nextId;
-          const timer = setTimeout(() => {
-            waiting.delete(id);
-            reject(new Error('the page did not answer'));
-          }, EVALUATE_TIMEOUT_MS);
-          waiting.set(id, (value) => {
-            clearTimeout(timer);
-            waiting.delete(id);
-            resolve(value);
-          });
-          // The sandboxed document has an opaque origin, so no narrower target origin can be named.
-          target.postMessage({ channel: FRAME_CHANNEL, type: 'run', command, id }, '*');
-        });
+        const command = frameCommandOf(script);
+        const target = frame.current?.contentWindow;
+        if (!command || !target) {
+          return Promise.reject(new Error(command ? 'the frame is gone' : 'not a script of the frame'));
+        }
+        // The sandboxed document has an opaque origin, so no narrower target origin can be named.
+        return waiting.request((id) =>
+          target.postMessage({ channel: FRAME_CHANNEL, type: 'run', command, id }, '*'),
+        );
       },
     };
     latest.current.onCreated(handle);

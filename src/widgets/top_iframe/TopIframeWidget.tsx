@@ -61,13 +61,21 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const press = () => {
     turn.setValue(0);
-    Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(
-      () => turn.setValue(0),
-    );
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    }).start(() => turn.setValue(0));
     onPress();
   };
   return (
-    <Pressable style={styles.refresh} onPress={press} accessibilityRole="button" accessibilityLabel="重新整理">
+    <Pressable
+      style={styles.refresh}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel="重新整理"
+    >
       <View style={styles.refreshCircle}>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcons name="refresh" size={20} color={colors.frame} />
@@ -195,7 +203,12 @@ export const TopIframeWidget = observer(function TopIframeWidget() {
 });
 
 const styles = StyleSheet.create({
-  titleBand: { backgroundColor: colors.frame, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  titleBand: {
+    backgroundColor: colors.frame,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   title: { color: colors.onFrame, fontSize: 18, fontWeight: 'bold', fontFamily, textAlign: 'center' },
   card: {
     margin: 16,
@@ -225,7 +238,13 @@ const styles = StyleSheet.create({
   errorText: { color: '#757575', marginTop: 8, fontFamily },
   errorMessage: { color: '#9E9E9E', fontSize: 12, marginTop: 4, fontFamily },
   more: { alignSelf: 'center', padding: 16, minHeight: 44 },
-  moreText: { color: colors.frame, fontSize: 16, fontWeight: 'bold', textDecorationLine: 'underline', fontFamily },
+  moreText: {
+    color: colors.frame,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    fontFamily,
+  },
   // A 44-point touch area around the 36-point circle, whose edges sit 24 from the card's corner.
   refresh: {
     position: 'absolute',
