@@ -25,3 +25,13 @@ export const INLINE_AD_VERTICAL_MARGIN = 24;
 export function centredSideMargin(screenWidth: number, adWidth: number): number {
   return Math.max(0, (screenWidth - adWidth) / 2);
 }
+
+/** The sizes as the ad SDK's "WxH" texts. */
+export function adSizeTexts(sizes: readonly AdSize[]): string[] {
+  return sizes.map((s) => `${s.width}x${s.height}`);
+}
+
+/** One text for a size list: a new list of the same sizes asks for the same banner. */
+export function adSizesKey(sizes: readonly AdSize[]): string {
+  return adSizeTexts(sizes).join(',');
+}

@@ -2,9 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { settings } from '@/configs/settings';
 
-import { AdPlaceholder } from './AdPlaceholder';
-import { anchoredBanner } from './AdSize';
-import { AnchoredBannerFrame } from './AnchoredBannerFrame';
+import { LocalAnchoredBanner } from './AnchoredBannerFrame';
 
 export interface AnchoredBannerAdWidgetProps {
   adUnitId: string;
@@ -20,13 +18,7 @@ const GamAnchoredBanner =
 /** The banner at the foot of the story page; it owns its ad and releases it when removed. */
 export function AnchoredBannerAdWidget({ adUnitId }: AnchoredBannerAdWidgetProps) {
   const { width } = useWindowDimensions();
-  if (!GamAnchoredBanner) {
-    return (
-      <AnchoredBannerFrame status="loaded" size={anchoredBanner}>
-        <AdPlaceholder adUnitId={adUnitId} size={anchoredBanner} />
-      </AnchoredBannerFrame>
-    );
-  }
+  if (!GamAnchoredBanner) return <LocalAnchoredBanner adUnitId={adUnitId} />;
   const adWidth = Math.trunc(width);
   // A new width (rotation, split screen) asks for a new banner of the size that fits it.
   return <GamAnchoredBanner key={`${adUnitId}|${adWidth}`} adUnitId={adUnitId} adWidth={adWidth} />;

@@ -2,9 +2,8 @@ import { View } from 'react-native';
 
 import { settings } from '@/configs/settings';
 
-import { AdPlaceholder } from './AdPlaceholder';
 import { anchoredBanner } from './AdSize';
-import { AnchoredBannerFrame } from './AnchoredBannerFrame';
+import { AnchoredBannerFrame, LocalAnchoredBanner } from './AnchoredBannerFrame';
 import { type GptBannerKind, useGptSlot } from './useGptSlot';
 
 const ANCHORED_SIZES = [anchoredBanner];
@@ -30,12 +29,6 @@ function GptAnchoredBanner({ adUnitId }: AnchoredBannerAdWidgetProps) {
 
 /** The banner at the foot of the story page; it owns its slot and releases it when removed. */
 export function AnchoredBannerAdWidget({ adUnitId }: AnchoredBannerAdWidgetProps) {
-  if (settings.platform === 'local') {
-    return (
-      <AnchoredBannerFrame status="loaded" size={anchoredBanner}>
-        <AdPlaceholder adUnitId={adUnitId} size={anchoredBanner} />
-      </AnchoredBannerFrame>
-    );
-  }
+  if (settings.platform === 'local') return <LocalAnchoredBanner adUnitId={adUnitId} />;
   return <GptAnchoredBanner key={adUnitId} adUnitId={adUnitId} />;
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 
+import { AdPlaceholder } from './AdPlaceholder';
 import { anchoredBanner, type AdSize } from './AdSize';
 
 export type AnchoredBannerStatus = 'loading' | 'loaded' | 'failed';
@@ -40,5 +41,14 @@ export function AnchoredBannerFrame({ status, size, children }: Props) {
         {children}
       </View>
     </View>
+  );
+}
+
+/** The local profile's anchored banner: a labelled box of the standard size. */
+export function LocalAnchoredBanner({ adUnitId }: { adUnitId: string }) {
+  return (
+    <AnchoredBannerFrame status="loaded" size={anchoredBanner}>
+      <AdPlaceholder adUnitId={adUnitId} size={anchoredBanner} />
+    </AnchoredBannerFrame>
   );
 }

@@ -3,11 +3,9 @@ import { GAMBannerAd } from 'react-native-google-mobile-ads';
 
 import { logLine } from '@/helpers/log';
 
-import type { AdSize } from './AdSize';
+import { adSizeTexts, type AdSize } from './AdSize';
 import { InlineBannerFrame, type InlineBannerStatus } from './InlineBannerFrame';
 import type { InlineBannerAdWidgetProps } from './InlineBannerAdWidget';
-
-const sizeKey = (sizes: readonly AdSize[]) => sizes.map((s) => `${s.width}x${s.height}`);
 
 /** The inline banner through the mobile ads SDK; unmounting it releases the native ad. */
 export function GamInlineBanner({ adUnitId, sizes, isCenter }: InlineBannerAdWidgetProps) {
@@ -27,7 +25,7 @@ export function GamInlineBanner({ adUnitId, sizes, isCenter }: InlineBannerAdWid
       {status !== 'failed' && (
         <GAMBannerAd
           unitId={adUnitId}
-          sizes={sizeKey(sizes)}
+          sizes={adSizeTexts(sizes)}
           onAdLoaded={({ width, height }) => {
             logLine('Inline adaptive banner loaded');
             if (!width || !height) {

@@ -1,8 +1,7 @@
 import { settings } from '@/configs/settings';
 
-import { AdPlaceholder } from './AdPlaceholder';
-import { mediumRectangle, type AdSize } from './AdSize';
-import { InlineBannerFrame } from './InlineBannerFrame';
+import { adSizesKey, type AdSize } from './AdSize';
+import { LocalInlineBanner } from './InlineBannerFrame';
 
 export interface InlineBannerAdWidgetProps {
   adUnitId: string;
@@ -22,15 +21,7 @@ const GamInlineBanner =
 
 /** A banner between list entries or paragraphs; it owns its ad and releases it when removed. */
 export function InlineBannerAdWidget(props: InlineBannerAdWidgetProps) {
-  if (!GamInlineBanner) {
-    const size = props.sizes[0] ?? mediumRectangle;
-    return (
-      <InlineBannerFrame status="loaded" size={size} isCenter={props.isCenter}>
-        <AdPlaceholder adUnitId={props.adUnitId} size={size} />
-      </InlineBannerFrame>
-    );
-  }
+  if (!GamInlineBanner) return <LocalInlineBanner {...props} />;
   // A new unit or size list is a new banner: the old one is released and the slot starts loading again.
-  const sizesKey = props.sizes.map((s) => `${s.width}x${s.height}`).join(',');
-  return <GamInlineBanner key={`${props.adUnitId}|${sizesKey}`} {...props} />;
+  return <GamInlineBanner key={`${props.adUnitId}|${adSizesKey(props.sizes)}`} {...props} />;
 }

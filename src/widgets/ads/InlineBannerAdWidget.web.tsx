@@ -2,9 +2,8 @@ import { View } from 'react-native';
 
 import { settings } from '@/configs/settings';
 
-import { AdPlaceholder } from './AdPlaceholder';
-import { mediumRectangle, type AdSize } from './AdSize';
-import { InlineBannerFrame } from './InlineBannerFrame';
+import { adSizesKey, type AdSize } from './AdSize';
+import { InlineBannerFrame, LocalInlineBanner } from './InlineBannerFrame';
 import { type GptBannerKind, useGptSlot } from './useGptSlot';
 
 const INLINE: GptBannerKind = {
@@ -33,15 +32,7 @@ function GptInlineBanner({ adUnitId, sizes, isCenter }: InlineBannerAdWidgetProp
 
 /** A banner between list entries or paragraphs; it owns its slot and releases it when removed. */
 export function InlineBannerAdWidget(props: InlineBannerAdWidgetProps) {
-  if (settings.platform === 'local') {
-    const size = props.sizes[0] ?? mediumRectangle;
-    return (
-      <InlineBannerFrame status="loaded" size={size} isCenter={props.isCenter}>
-        <AdPlaceholder adUnitId={props.adUnitId} size={size} />
-      </InlineBannerFrame>
-    );
-  }
+  if (settings.platform === 'local') return <LocalInlineBanner {...props} />;
   // A new unit or size list is a new slot: the old one is destroyed and the slot starts loading again.
-  const sizesKey = props.sizes.map((s) => `${s.width}x${s.height}`).join(',');
-  return <GptInlineBanner key={`${props.adUnitId}|${sizesKey}`} {...props} />;
+  return <GptInlineBanner key={`${props.adUnitId}|${adSizesKey(props.sizes)}`} {...props} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { AdPlaceholder } from './AdPlaceholder';
 import { centredSideMargin, INLINE_AD_VERTICAL_MARGIN, mediumRectangle, type AdSize } from './AdSize';
 
 export type InlineBannerStatus = 'loading' | 'loaded' | 'failed';
@@ -38,5 +39,23 @@ export function InlineBannerFrame({ status, size, isCenter, children }: Props) {
     >
       {children}
     </View>
+  );
+}
+
+/** The local profile's inline banner: a labelled box of the first size the slot accepts. */
+export function LocalInlineBanner({
+  adUnitId,
+  sizes,
+  isCenter,
+}: {
+  adUnitId: string;
+  sizes: readonly AdSize[];
+  isCenter: boolean;
+}) {
+  const size = sizes[0] ?? mediumRectangle;
+  return (
+    <InlineBannerFrame status="loaded" size={size} isCenter={isCenter}>
+      <AdPlaceholder adUnitId={adUnitId} size={size} />
+    </InlineBannerFrame>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useId, useState } from 'react';
 import { logLine } from '@/helpers/log';
 import { enableGptServices, loadGpt, type GptSlotRenderEndedEvent } from '@/platform/gpt';
 
-import type { AdSize } from './AdSize';
+import { adSizesKey, type AdSize } from './AdSize';
 
 export type GptSlotStatus = 'loading' | 'loaded' | 'failed';
 
@@ -27,7 +27,7 @@ export function useGptSlot(adUnitId: string, sizes: readonly AdSize[], kind: Gpt
   const [status, setStatus] = useState<GptSlotStatus>('loading');
   const [size, setSize] = useState<AdSize | null>(null);
   // The effect follows the sizes' values, not the array the caller happened to build.
-  const sizesKey = sizes.map((s) => `${s.width}x${s.height}`).join(',');
+  const sizesKey = adSizesKey(sizes);
 
   useEffect(() => {
     const { logName, loadedLog, fallbackSize } = kind;
