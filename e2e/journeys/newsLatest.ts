@@ -72,7 +72,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.waitFor(
     'the next page',
     async () => {
-      // The wheel, not a finger: a flick that starts on the carousel is taken by its swipe gesture.
+      const shown = async () =>
+        (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
+      if (await shown()) return true;
+      // Once the next page has been asked for, stop: scrolling on would carry the list past its first
+      // new entry, and the windowed list would take that row out of the page again.
+      if ((await ctx.requests({ rootField: 'posts' })).length > before) return undefined;
+      // The wheel, not a finger: it moves the list wherever it lands.
       await ctx.page.mouse.move(195, 780);
       await ctx.page.mouse.wheel(0, 4000);
       // A wheel that lands on an embedded player scrolls the player's frame instead; then move the
@@ -88,7 +94,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
         }
         node?.scrollBy(0, 2000);
       });
-      return (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
+      return shown();
     },
     60_000,
   );
