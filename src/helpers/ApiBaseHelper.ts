@@ -77,19 +77,24 @@ export function returnResponse(response: RawResponse, skipCheck = false): unknow
     }
     throw new FormatException(`Unsupported response format: ${typeName(parsed)}`);
   }
+  throw statusFailure(response);
+}
+
+/** The exception an answer other than 200 stands for. */
+export function statusFailure(response: RawResponse): Error {
   const message = decodeWithContentType(response.bodyBytes, response.headers['content-type']);
   switch (response.status) {
     case 400:
     case 404:
-      throw new BadRequestException(message);
+      return new BadRequestException(message);
     case 401:
     case 403:
-      throw new UnauthorisedException(message);
+      return new UnauthorisedException(message);
     case 500:
     case 502:
-      throw new InternalServerErrorException(message);
+      return new InternalServerErrorException(message);
     default:
-      throw new FetchDataException(
+      return new FetchDataException(
         `Error occured while Communication with Server with StatusCode : ${response.status}`,
       );
   }

@@ -2,6 +2,11 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { Environment } from '@/configs/Environment';
 import { SocketException } from '@/helpers/errors/platformErrors';
+import {
+  Error500Exception,
+  InvalidFormatException,
+  NoInternetException,
+} from '@/helpers/errors/ZelvoException';
 import { EditorChoiceServices } from '@/services/EditorChoiceServices';
 import { mswTestServer } from '@/services/mswTestServer';
 
@@ -10,6 +15,7 @@ import { ArticlesApiProvider } from './ArticlesApiProvider';
 const net = mswTestServer();
 const config = () => Environment().config;
 const provider = ArticlesApiProvider.instance;
+const valueOf = <T>(read: Promise<{ value: T }>) => read.then((r) => r.value);
 
 const post = (slug: string, extra: Record<string, unknown> = {}) => ({
   __typename: 'Post',
@@ -25,8 +31,8 @@ const post = (slug: string, extra: Record<string, unknown> = {}) => ({
 describe('before the client is set up', () => {
   it('answers the client route with nothing and sends nothing', async () => {
     expect(provider.client).toBeUndefined();
-    await expect(provider.getLatestArticles()).resolves.toEqual([]);
-    await expect(provider.getShowIntro('show')).resolves.toBeUndefined();
+    await expect(valueOf(provider.getLatestArticles())).resolves.toEqual([]);
+    await expect(valueOf(provider.getShowIntro('show'))).resolves.toBeUndefined();
     expect(net.requests).toEqual([]);
   });
 });
@@ -36,7 +42,7 @@ describe('client route', () => {
 
   it('POSTs the latest query with the page filled in and reads the posts', async () => {
     net.respondGraphql(() => HttpResponse.json({ data: { posts: [post('a'), post('b')] } }));
-    const items = await provider.getLatestArticles({ skip: 40 });
+    const items = (await provider.getLatestArticles({ skip: 40 })).value;
     expect(items.map((i) => [i.slug, i.photoUrl])).toEqual([
       ['a', 'https://img/a.jpg'],
       ['b', 'https://img/b.jpg'],
@@ -46,7 +52,10 @@ describe('client route', () => {
     expect(posts).toMatchObject({
       skip: 40,
       take: 20,
-      where: { state: { equals: 'published' }, style: { notIn: ['wide', 'projects', 'script', 'campaign', 'pellum'] } },
+      where: {
+        state: { equals: 'published' },
+        style: { notIn: ['wide', 'projects', 'script', 'campaign', 'pellum'] },
+      },
       orderBy: [{ publishTime: 'desc' }],
     });
   });
@@ -60,15 +69,15 @@ describe('client route', () => {
     expect(net.graphql).toHaveLength(2);
 
     provider.initGraphQLLink();
-    await expect(provider.getLatestArticles()).resolves.toHaveLength(1);
+    await expect(valueOf(provider.getLatestArticles())).resolves.toHaveLength(1);
     expect(net.graphql).toHaveLength(3);
   });
 
   it('does not keep a failed answer: the next identical query goes to the network', async () => {
     net.respondGraphql(() => HttpResponse.error());
-    await expect(provider.getLatestArticles()).resolves.toEqual([]);
+    await expect(valueOf(provider.getLatestArticles())).resolves.toEqual([]);
     net.respondGraphql(() => HttpResponse.json({ data: { posts: [post('a')] } }));
-    await expect(provider.getLatestArticles()).resolves.toHaveLength(1);
+    await expect(valueOf(provider.getLatestArticles())).resolves.toHaveLength(1);
     expect(net.graphql).toHaveLength(2);
   });
 
@@ -79,10 +88,40 @@ describe('client route', () => {
     ['the root field is missing', () => HttpResponse.json({ data: {} })],
   ])('gives empty answers when %s', async (_, answer) => {
     net.respondGraphql(answer);
-    await expect(provider.getLatestArticles()).resolves.toEqual([]);
-    await expect(provider.getSalesArticles()).resolves.toEqual([]);
-    await expect(provider.getNewsLiveUrl()).resolves.toBeUndefined();
-    await expect(provider.getShowIntro('s')).resolves.toBeUndefined();
+    await expect(valueOf(provider.getLatestArticles())).resolves.toEqual([]);
+    await expect(valueOf(provider.getSalesArticles())).resolves.toEqual([]);
+    await expect(valueOf(provider.getNewsLiveUrl())).resolves.toBeUndefined();
+    await expect(valueOf(provider.getShowIntro('s'))).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the network is off', () => HttpResponse.error(), NoInternetException],
+    ['the service fails', () => new HttpResponse('boom', { status: 500 }), Error500Exception],
+    ['the service is unavailable', () => new HttpResponse('busy', { status: 503 }), NoInternetException],
+    [
+      'the answer has only errors',
+      () => HttpResponse.json({ errors: [{ message: 'bad' }] }),
+      Error500Exception,
+    ],
+    ['the root field is missing', () => HttpResponse.json({ data: {} }), InvalidFormatException],
+  ])('carries the classified failure beside the empty value when %s', async (_, answer, kind) => {
+    net.respondGraphql(answer);
+    for (const read of [
+      provider.getLatestArticles(),
+      provider.getNewsLiveUrl(),
+      provider.getShowIntro('s'),
+    ]) {
+      const result = await read;
+      expect(result.error).toBeInstanceOf(kind);
+      expect(() => result.orThrow()).toThrow();
+    }
+  });
+
+  it('tells an empty answer from a failed one', async () => {
+    net.respondGraphql(() => HttpResponse.json({ data: { posts: [], shows: [] } }));
+    const latest = await provider.getLatestArticles();
+    expect([latest.value, latest.error]).toEqual([[], null]);
+    expect((await provider.getShowIntro('none')).error).toBeNull();
   });
 
   it('gives up after five seconds and answers with nothing', async () => {
@@ -91,7 +130,9 @@ describe('client route', () => {
       return HttpResponse.json({ data: { posts: [post('late')] } });
     });
     const started = Date.now();
-    await expect(provider.getLatestArticles()).resolves.toEqual([]);
+    const result = await provider.getLatestArticles();
+    expect(result.value).toEqual([]);
+    expect(result.error).toBeInstanceOf(NoInternetException);
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(4900);
     expect(elapsed).toBeLessThan(5900);
@@ -101,7 +142,7 @@ describe('client route', () => {
     net.respondGraphql(() =>
       HttpResponse.json({ data: { sales: [{ adPost: post('ad') }, { adPost: post('ad2') }] } }),
     );
-    const items = await provider.getSalesArticles();
+    const items = (await provider.getSalesArticles()).value;
     expect(items.map((i) => i.slug)).toEqual(['ad', 'ad2']);
     expect(net.graphql[0].fields.sales).toEqual({ orderBy: [{ sortOrder: 'asc' }] });
   });
@@ -109,7 +150,7 @@ describe('client route', () => {
   it('writes a slug into the video query as a string value that cannot break out', async () => {
     const slug = 'news" } } }) { id } hack: posts(where: { slug: { equals: "x\\';
     net.respondGraphql(() => HttpResponse.json({ data: { posts: [post('v1')] } }));
-    await expect(provider.getVideoPostsList(slug, { skip: 20 })).resolves.toHaveLength(1);
+    await expect(valueOf(provider.getVideoPostsList(slug, { skip: 20 }))).resolves.toHaveLength(1);
     const { fields } = net.graphql[0];
     expect(Object.keys(fields)).toEqual(['posts']);
     expect(fields.posts).toMatchObject({
@@ -138,20 +179,30 @@ describe('client route', () => {
             ];
       return HttpResponse.json({ data: { videos } });
     });
-    await expect(provider.getNewsLiveUrl()).resolves.toBe('https://youtu.be/newer');
-    await expect(provider.getLiveCamUrlList()).resolves.toEqual(['https://youtu.be/cam1', 'https://youtu.be/cam3']);
+    await expect(valueOf(provider.getNewsLiveUrl())).resolves.toBe('https://youtu.be/newer');
+    await expect(valueOf(provider.getLiveCamUrlList())).resolves.toEqual([
+      'https://youtu.be/cam1',
+      'https://youtu.be/cam3',
+    ]);
     expect(net.graphql[0].fields.videos).toMatchObject({ orderBy: [{ publishTime: 'desc' }] });
   });
 
   it('reads a show introduction, absent for an unknown slug', async () => {
     net.respondGraphql(({ fields }) => {
       const slug = (fields.shows.where as { slug: { equals: string } }).slug.equals;
-      const shows = slug === 'talk' ? [{ slug: 'talk', name: '談話', introduction: '介紹', playList01: 'PL1：精選' }] : [];
+      const shows =
+        slug === 'talk'
+          ? [{ slug: 'talk', name: '談話', introduction: '介紹', playList01: 'PL1：精選' }]
+          : [];
       return HttpResponse.json({ data: { shows } });
     });
-    const intro = await provider.getShowIntro('talk');
-    expect(intro).toMatchObject({ name: '談話', introduction: '介紹', playList01: { name: '精選', playlistId: 'PL1' } });
-    await expect(provider.getShowIntro('none')).resolves.toBeUndefined();
+    const intro = (await provider.getShowIntro('talk')).value;
+    expect(intro).toMatchObject({
+      name: '談話',
+      introduction: '介紹',
+      playList01: { name: '精選', playlistId: 'PL1' },
+    });
+    await expect(valueOf(provider.getShowIntro('none'))).resolves.toBeUndefined();
   });
 });
 
@@ -160,7 +211,9 @@ describe('direct route', () => {
 
   it('caches the editor choices for 30 minutes under the key the news service shares', async () => {
     net.respondGraphql(() =>
-      HttpResponse.json({ data: { editorChoices: [{ choice: post('c1') }, { choice: null }, { choice: post('c2') }] } }),
+      HttpResponse.json({
+        data: { editorChoices: [{ choice: post('c1') }, { choice: null }, { choice: post('c2') }] },
+      }),
     );
     await expect(provider.fetchEditorChoiceList()).resolves.toHaveLength(2);
     expect(net.graphql[0].variables).toEqual({
@@ -176,7 +229,9 @@ describe('direct route', () => {
 
   it('lets an editor-choice failure propagate', async () => {
     net.respondGraphql(() => new HttpResponse('down', { status: 502 }));
-    await expect(provider.fetchEditorChoiceList()).rejects.toMatchObject({ name: 'InternalServerErrorException' });
+    await expect(provider.fetchEditorChoiceList()).rejects.toMatchObject({
+      name: 'InternalServerErrorException',
+    });
   });
 
   it('builds the video tabs: own menu first, without video, home and 精選, cached for a day', async () => {
@@ -202,11 +257,14 @@ describe('direct route', () => {
 
   it('reads the popular videos from their file for the first page only', async () => {
     net.server.use(http.get(config().videoPopularListUrl, () => HttpResponse.json({ report: [post('p1')] })));
-    await expect(provider.getVideoPostsList('popular', { skip: 20 })).resolves.toEqual([]);
+    await expect(valueOf(provider.getVideoPostsList('popular', { skip: 20 }))).resolves.toEqual([]);
     expect(net.requests).toEqual([]);
-    await expect(provider.getVideoPostsList('popular')).resolves.toHaveLength(1);
+    await expect(valueOf(provider.getVideoPostsList('popular'))).resolves.toHaveLength(1);
     await provider.getVideoPostsList('popular');
-    expect(net.requests).toEqual([`GET ${config().videoPopularListUrl}`, `GET ${config().videoPopularListUrl}`]);
+    expect(net.requests).toEqual([
+      `GET ${config().videoPopularListUrl}`,
+      `GET ${config().videoPopularListUrl}`,
+    ]);
   });
 
   it('fetches playlist pages of five uncached, and fails when the network is off', async () => {
@@ -236,7 +294,9 @@ describe('direct route', () => {
   });
 
   it('reads the podcast file whatever the status, failing on what is not a JSON list', async () => {
-    const episodes = [{ title: '第一集', enclosures: [{ url: 'https://a/1.mp3', fileSize: 10, mimeType: 'audio/mpeg' }] }];
+    const episodes = [
+      { title: '第一集', enclosures: [{ url: 'https://a/1.mp3', fileSize: 10, mimeType: 'audio/mpeg' }] },
+    ];
     net.server.use(http.get(config().podcastAPIUrl, () => HttpResponse.json(episodes, { status: 203 })));
     const list = await provider.getPodcastInfoList();
     expect(list.map((p) => p.title)).toEqual(['第一集']);
@@ -244,7 +304,9 @@ describe('direct route', () => {
     net.server.use(http.get(config().podcastAPIUrl, () => HttpResponse.json([])));
     await expect(provider.getPodcastInfoList()).resolves.toEqual([]);
 
-    net.server.use(http.get(config().podcastAPIUrl, () => HttpResponse.html('<h1>Not Found</h1>', { status: 404 })));
+    net.server.use(
+      http.get(config().podcastAPIUrl, () => HttpResponse.html('<h1>Not Found</h1>', { status: 404 })),
+    );
     await expect(provider.getPodcastInfoList()).rejects.toBeInstanceOf(SyntaxError);
 
     net.server.use(http.get(config().podcastAPIUrl, () => HttpResponse.json({ items: [] })));

@@ -3,8 +3,10 @@ import { action, type IObservableValue, makeObservable, observable, observableRe
 
 import { Environment } from '@/configs/Environment';
 import { format, graphqlString } from '@/core/extensions/text';
-import { ApiBaseHelper, type RawResponse } from '@/helpers/ApiBaseHelper';
-import { FormatException } from '@/helpers/errors/platformErrors';
+import { ApiBaseHelper, type RawResponse, statusFailure } from '@/helpers/ApiBaseHelper';
+import { InternalServerErrorException } from '@/helpers/errors/ApiException';
+import { classifyTransportFailure, FormatException, SocketException } from '@/helpers/errors/platformErrors';
+import { ReadResult } from '@/helpers/gateway/ReadResult';
 import { decodeUtf8 } from '@/helpers/textDecoding';
 import type { Controller } from '@/core/registry/types';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';
@@ -98,12 +100,36 @@ export async function fetchWithTimeLimit(input: RequestInfo | URL, init?: Reques
   const forward = () => controller.abort(outer?.reason);
   if (outer?.aborted) controller.abort(outer.reason);
   else outer?.addEventListener('abort', forward);
-  const timer = setTimeout(() => controller.abort(new Error('GraphQL request timed out')), GRAPHQL_TIME_LIMIT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort(new Error('GraphQL request timed out'));
+  }, GRAPHQL_TIME_LIMIT_MS);
   try {
-    const response = await globalThis.fetch(input, { ...init, signal: controller.signal });
-    const bodyless = response.status === 204 || response.status === 205 || response.status === 304;
-    const body = bodyless ? null : await response.arrayBuffer();
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    let response: Response;
+    let body: ArrayBuffer | null;
+    try {
+      response = await globalThis.fetch(input, { ...init, signal: controller.signal });
+      const bodyless = response.status === 204 || response.status === 205 || response.status === 304;
+      body = bodyless ? null : await response.arrayBuffer();
+    } catch (e) {
+      // A stalled service reads like a dropped connection: retrying may succeed.
+      throw timedOut ? new SocketException('GraphQL request timed out', e) : classifyTransportFailure(e);
+    }
+    if (response.status < 200 || response.status >= 300) {
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
+      throw statusFailure({
+        status: response.status,
+        headers,
+        bodyBytes: new Uint8Array(body ?? new ArrayBuffer(0)),
+      });
+    }
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', forward);
@@ -158,15 +184,37 @@ export class ArticlesApiProvider implements Controller {
    * Runs a query text on the current client. Network, HTTP and GraphQL failures come back inside the
    * result, never thrown; undefined when no client has been set up.
    */
-  async runQuery(query: string, requestPolicy: RequestPolicy = 'cache-first'): Promise<OperationResult | undefined> {
+  async runQuery(
+    query: string,
+    requestPolicy: RequestPolicy = 'cache-first',
+  ): Promise<OperationResult | undefined> {
     const client = this.client?.get();
     if (!client) return undefined;
     return client.query(query, {}, { requestPolicy }).toPromise();
   }
 
-  private async queryData(query: string): Promise<JsonMap | undefined> {
+  /**
+   * One client-route read: the picked value, or the empty value with the failure beside it (transport,
+   * time limit, status, GraphQL errors, a missing root field). Without a client there is nothing to
+   * ask, which is an empty answer, not a failure. Model reading errors still throw.
+   */
+  private async read<T>(
+    query: string,
+    rootField: string,
+    empty: T,
+    pick: (data: JsonMap) => T,
+  ): Promise<ReadResult<T>> {
     const result = await this.runQuery(query);
-    return isJsonMap(result?.data) ? result.data : undefined;
+    if (!result) return ReadResult.ok(empty);
+    if (result.error?.networkError) return ReadResult.failed(empty, result.error.networkError);
+    const data = isJsonMap(result.data) ? result.data : undefined;
+    if (!data || data[rootField] === undefined) {
+      const failure = result.error?.graphQLErrors.length
+        ? new InternalServerErrorException(result.error.graphQLErrors.map((e) => e.message).join('; '))
+        : new FormatException(`the answer has no "${rootField}"`);
+      return ReadResult.failed(empty, failure);
+    }
+    return ReadResult.ok(pick(data));
   }
 
   async fetchEditorChoiceList(): Promise<StoryListItem[]> {
@@ -180,14 +228,16 @@ export class ArticlesApiProvider implements Controller {
     return editorChoicesOf(answer);
   }
 
-  async getLatestArticles({ skip = 0 }: { skip?: number } = {}): Promise<StoryListItem[]> {
-    const data = await this.queryData(format(LATEST_QUERY, [skip]));
-    return listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post));
+  async getLatestArticles({ skip = 0 }: { skip?: number } = {}): Promise<ReadResult<StoryListItem[]>> {
+    return this.read(format(LATEST_QUERY, [skip]), 'posts', [], (data) =>
+      listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+    );
   }
 
-  async getSalesArticles(): Promise<StoryListItem[]> {
-    const data = await this.queryData(SALES_QUERY);
-    return listUnder(data, 'sales').map((sale) => StoryListItem.fromJsonSales(sale));
+  async getSalesArticles(): Promise<ReadResult<StoryListItem[]>> {
+    return this.read(SALES_QUERY, 'sales', [], (data) =>
+      listUnder(data, 'sales').map((sale) => StoryListItem.fromJsonSales(sale)),
+    );
   }
 
   async getVideoPageCategoryList(): Promise<Category[]> {
@@ -196,47 +246,65 @@ export class ArticlesApiProvider implements Controller {
       CATEGORIES_CACHE_SECONDS,
       { Accept: 'application/json' },
     );
-    const fetched = listUnder(isJsonMap(answer) ? answer : undefined, 'categories').map((c) => Category.fromJson(c));
+    const fetched = listUnder(isJsonMap(answer) ? answer : undefined, 'categories').map((c) =>
+      Category.fromJson(c),
+    );
     const menu = (videoMenu as unknown[]).map((c) => Category.fromJson(c));
-    return [...menu, ...withoutSlugs(fetched, 'video', 'home')].filter((c) => c.name !== HIDDEN_VIDEO_CATEGORY);
+    return [...menu, ...withoutSlugs(fetched, 'video', 'home')].filter(
+      (c) => c.name !== HIDDEN_VIDEO_CATEGORY,
+    );
   }
 
-  async getVideoPostsList(categorySlug: string, { skip = 0 }: { skip?: number } = {}): Promise<StoryListItem[]> {
+  /**
+   * The popular slug reads its file on the direct route (failures throw, as there); every other slug
+   * is a client-route read whose failure travels in the result.
+   */
+  async getVideoPostsList(
+    categorySlug: string,
+    { skip = 0 }: { skip?: number } = {},
+  ): Promise<ReadResult<StoryListItem[]>> {
     if (categorySlug === POPULAR_SLUG) {
       // The popular file is a single page.
-      if (skip !== 0) return [];
+      if (skip !== 0) return ReadResult.ok([]);
       const answer = await this.apiBaseHelper.getByUrl(Environment().config.videoPopularListUrl);
-      if (!isJsonMap(answer) || !('report' in answer)) return [];
-      return listUnder(answer, 'report').map((post) => StoryListItem.fromJson(post));
+      if (!isJsonMap(answer) || !('report' in answer)) return ReadResult.ok([]);
+      return ReadResult.ok(listUnder(answer, 'report').map((post) => StoryListItem.fromJson(post)));
     }
-    const data = await this.queryData(format(VIDEO_POSTS_QUERY, [graphqlString(categorySlug), skip]));
-    return listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post));
+    return this.read(format(VIDEO_POSTS_QUERY, [graphqlString(categorySlug), skip]), 'posts', [], (data) =>
+      listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+    );
   }
 
-  private async liveVideoUrls(nameFragment: string): Promise<string[]> {
-    const data = await this.queryData(format(LIVE_VIDEOS_QUERY, [graphqlString(nameFragment)]));
+  private async liveVideoUrls(nameFragment: string): Promise<ReadResult<string[]>> {
     // A record without a link has nothing to play; it is skipped rather than turned into text.
-    return listUnder(data, 'videos')
-      .map((video) => (isJsonMap(video) ? video.youtubeUrl : undefined))
-      .filter((url) => url !== undefined && url !== null)
-      .map((url) => String(url));
+    return this.read(format(LIVE_VIDEOS_QUERY, [graphqlString(nameFragment)]), 'videos', [], (data) =>
+      listUnder(data, 'videos')
+        .map((video) => (isJsonMap(video) ? video.youtubeUrl : undefined))
+        .filter((url) => url !== undefined && url !== null)
+        .map((url) => String(url)),
+    );
   }
 
-  async getNewsLiveUrl(): Promise<string | undefined> {
-    return (await this.liveVideoUrls(LIVE_STREAM_NAME))[0];
+  async getNewsLiveUrl(): Promise<ReadResult<string | undefined>> {
+    const urls = await this.liveVideoUrls(LIVE_STREAM_NAME);
+    return urls.failed ? ReadResult.failed(undefined, urls.error) : ReadResult.ok(urls.value[0]);
   }
 
-  async getLiveCamUrlList(): Promise<string[]> {
+  async getLiveCamUrlList(): Promise<ReadResult<string[]>> {
     return this.liveVideoUrls(LIVE_CAM_NAME);
   }
 
-  async getShowIntro(slug: string): Promise<ShowIntro | undefined> {
-    const data = await this.queryData(format(SHOW_INTRO_QUERY, [graphqlString(slug)]));
-    const shows = listUnder(data, 'shows');
-    return shows.length === 0 ? undefined : ShowIntro.fromJson(shows[0]);
+  async getShowIntro(slug: string): Promise<ReadResult<ShowIntro | undefined>> {
+    return this.read(format(SHOW_INTRO_QUERY, [graphqlString(slug)]), 'shows', undefined, (data) => {
+      const shows = listUnder(data, 'shows');
+      return shows.length === 0 ? undefined : ShowIntro.fromJson(shows[0]);
+    });
   }
 
-  async getYoutubePlayList(nextPageToken: string | null | undefined, playlistId: string): Promise<YoutubeListInfo> {
+  async getYoutubePlayList(
+    nextPageToken: string | null | undefined,
+    playlistId: string,
+  ): Promise<YoutubeListInfo> {
     const base = `${Environment().config.youtubeApi}/playlistItems?part=snippet&playlistId=${encodeURIComponent(playlistId)}`;
     const url = nextPageToken
       ? `${base}&pageToken=${encodeURIComponent(nextPageToken)}&maxResults=${PLAYLIST_PAGE_SIZE}`

@@ -1,3 +1,4 @@
+import { ReadResult } from '@/helpers/gateway/ReadResult';
 import { buildSchema, parse, validate, type GraphQLSchema } from 'graphql';
 import { bypass, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -59,7 +60,9 @@ beforeEach(() => {
   ZelvoCacheManager.installStore(new MemoryCacheStore());
 });
 
-const nonEmpty = (value: unknown) => {
+const nonEmpty = (answer: unknown) => {
+  // A tolerant reader's result must have read without a failure.
+  const value = answer instanceof ReadResult ? answer.orThrow() : answer;
   if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
   else expect(value).toBeTruthy();
 };

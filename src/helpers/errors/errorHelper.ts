@@ -12,7 +12,7 @@ import {
   NoInternetException,
   NoServiceFoundException,
   UnknownException,
-  type ZelvoException,
+  ZelvoException,
 } from './ZelvoException';
 
 function textOf(error: unknown): string {
@@ -34,6 +34,8 @@ function textOf(error: unknown): string {
 /** Maps any failure of a load to the error a screen shows. Never throws. */
 export function determineException(error: unknown): ZelvoException {
   try {
+    // Already classified (a reader's failure carried beside its empty value).
+    if (error instanceof ZelvoException) return error;
     if (error instanceof SocketException) return new NoInternetException('No Internet');
     if (error instanceof HttpException) return new NoServiceFoundException('No Service Found');
     if (error instanceof FormatException || error instanceof SyntaxError) {

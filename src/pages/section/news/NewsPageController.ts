@@ -143,11 +143,11 @@ export class NewsPageController implements Controller {
     this.readRemoteFlags();
     // One failing block must not keep the rest of the front page from loading.
     await this.step('live stream', async () => {
-      const url = await this.provider.getNewsLiveUrl();
+      const url = (await this.provider.getNewsLiveUrl()).value;
       runInAction(() => (this.liveStreamUrl = url));
     });
     await this.step('live cameras', async () => {
-      const urls = await this.provider.getLiveCamUrlList();
+      const urls = (await this.provider.getLiveCamUrlList()).value;
       runInAction(() => (this.liveCamUrlList = urls));
     });
     await this.step('editor choices', async () => {
@@ -179,9 +179,9 @@ export class NewsPageController implements Controller {
   async fetchArticleList(): Promise<void> {
     this.pageStatus = PageStatus.loading;
     try {
-      const latest = await this.provider.getLatestArticles();
+      const latest = (await this.provider.getLatestArticles()).value;
       runInAction(() => (this.articleList = latest));
-      const sales = await this.provider.getSalesArticles();
+      const sales = (await this.provider.getSalesArticles()).value;
       runInAction(() => (this.articleList = insertSalesPosts(this.articleList, sales, this.salesPositions)));
     } catch (e) {
       // A malformed answer keeps what is shown; the loader must not spin for ever.
@@ -196,7 +196,7 @@ export class NewsPageController implements Controller {
     const skip = this.page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = await this.provider.getLatestArticles({ skip });
+      const next = (await this.provider.getLatestArticles({ skip })).value;
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
