@@ -17,13 +17,22 @@ const ChangeFontSizePage = lazyPage(() =>
 export const screens: Record<RootRouteName, ComponentType<never>> = {
   Root: InitialApp,
   Story: StoryPage as ComponentType<never>,
+
   ExternalStory: StoryPage as ComponentType<never>,
+
   Tag: PlaceholderRoutePage,
+
   Topic: PlaceholderRoutePage,
+
   Anchor: PlaceholderRoutePage,
+
   Search: PlaceholderRoutePage,
+
   ShowVideo: PlaceholderRoutePage,
+
   ElectionShowVideo: PlaceholderRoutePage,
+
   OmbudsNewsList: PlaceholderRoutePage,
+
   ChangeFontSize: ChangeFontSizePage as ComponentType<never>,
 };

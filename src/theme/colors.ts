@@ -1,4 +1,5 @@
-const palette = {
+/** The hex values; views use the roles below, never these directly. */
+export const palette = {
   blue: '#004DBC',
   actionBlue: '#014DB8',
   navy: '#003366',

@@ -16,11 +16,18 @@ function notYet(section: ZelvoSection): ComponentType {
 /** The page of each section; a section's own page replaces its entry here when it lands. */
 export const sectionPages: Record<ZelvoSection, ComponentType> = {
   [ZelvoSection.news]: NewsPage,
+
   [ZelvoSection.live]: notYet(ZelvoSection.live),
+
   [ZelvoSection.video]: notYet(ZelvoSection.video),
+
   [ZelvoSection.show]: notYet(ZelvoSection.show),
+
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
+
   [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
+
   [ZelvoSection.programList]: notYet(ZelvoSection.programList),
+
   [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
 };
