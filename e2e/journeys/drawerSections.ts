@@ -57,7 +57,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
       .evaluateAll((rows) => rows.some((row) => row.getBoundingClientRect().right > 0));
     return onScreen ? undefined : true;
   });
-  await ctx.page.getByRole('heading', { name: '直播', exact: true }).waitFor({ state: 'visible' });
+  await ctx.page.getByRole('heading', { name: 'Zelvo新聞 Live', exact: true }).waitFor({ state: 'visible' });
 
   // Again: the live row is now the marked one.
   await menu.click();

@@ -1,6 +1,9 @@
 import { registry, type RegistryKey } from '@/core/registry';
 import { ZelvoSection } from '@/configs/ZelvoSection';
 import { NewsPageController } from '@/pages/section/news/NewsPageController';
+import { LiveBinding } from '@/pages/section/live/LiveBinding';
+import { LivePageController } from '@/pages/section/live/LivePageController';
+import { VideoPageController } from '@/pages/section/video/VideoPageController';
 
 /**
  * The section controllers that must not outlive their section: every one listed in `removable` is
@@ -13,8 +16,14 @@ export interface SectionControllers {
 }
 
 export const sectionControllers: SectionControllers = {
-  removable: [NewsPageController],
+  removable: [NewsPageController, LivePageController, VideoPageController],
   register: {
     [ZelvoSection.news]: () => void registry.putIfAbsent(NewsPageController, () => new NewsPageController()),
+    // Found at once, so that its reads run while the section's code is still on its way.
+    [ZelvoSection.live]: () => {
+      LiveBinding.dependencies();
+      registry.find(LivePageController);
+    },
+    [ZelvoSection.video]: () => void registry.putIfAbsent(VideoPageController, () => new VideoPageController()),
   },
 };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
+import { lazyPage } from '@/navigation/lazyPage';
 import { NewsPage } from '@/pages/section/news/NewsPage';
 
 import { SectionNotYetPage } from './SectionNotYetPage';
@@ -17,9 +18,9 @@ function notYet(section: ZelvoSection): ComponentType {
 export const sectionPages: Record<ZelvoSection, ComponentType> = {
   [ZelvoSection.news]: NewsPage,
 
-  [ZelvoSection.live]: notYet(ZelvoSection.live),
+  [ZelvoSection.live]: lazyPage(() => import('@/pages/section/live/LivePage').then((m) => m.LivePage)),
 
-  [ZelvoSection.video]: notYet(ZelvoSection.video),
+  [ZelvoSection.video]: lazyPage(() => import('@/pages/section/video/VideoPage').then((m) => m.VideoPage)),
 
   [ZelvoSection.show]: notYet(ZelvoSection.show),
 

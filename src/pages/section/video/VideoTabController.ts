@@ -1,0 +1,115 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { PageStatus } from '@/core/enum/PageStatus';
+import type { Controller } from '@/core/registry/types';
+import { runLoad } from '@/helpers/errors/runLoad';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
+import { logLine } from '@/helpers/log';
+import type { StoryListItem } from '@/models/StoryListItem';
+import type { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
+
+export const VIDEO_PAGE_SIZE = 20;
+export const ALL_LOADED_MESSAGE = '已經載入所有文章';
+export const LOAD_MORE_FAILED_MESSAGE = '加載失敗';
+/** Web scroll offsets are fractional; "at the end" allows for the rounding. */
+const END_TOLERANCE_PX = 1;
+
+export type VideoPostsProvider = Pick<ArticlesApiProvider, 'getVideoPostsList'>;
+
+/** What the tab tells the reader once: the end of the list, or a further page that failed. */
+export interface TabNotice {
+  kind: 'allLoaded' | 'failed';
+  text: string;
+  /** Raised at; the same text raised again is shown again. */
+  at: number;
+}
+
+/** One video tab's paged list; registered under the category slug. */
+export class VideoTabController implements Controller {
+  storyList: StoryListItem[] = [];
+  pageStatus: PageStatus = PageStatus.loading;
+  /** Index of the last page asked for. */
+  page = 0;
+  /** The first page is on its way (its failure shows the error view). */
+  isLoading = false;
+  error: ZelvoException | null = null;
+  notice: TabNotice | null = null;
+  /** Where the reader is in the list, so that the tab opens there again. */
+  scrollOffset = 0;
+
+  constructor(
+    readonly categorySlug: string,
+    private readonly articlesApiProvider: VideoPostsProvider,
+  ) {
+    makeAutoObservable<this, 'articlesApiProvider'>(this, {
+      categorySlug: false,
+      articlesApiProvider: false,
+      scrollOffset: false,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchFirstPage();
+  }
+
+  fetchFirstPage(): Promise<void> {
+    this.pageStatus = PageStatus.loading;
+    this.page = 0;
+    return runLoad(this, async () => {
+      const list = (await this.articlesApiProvider.getVideoPostsList(this.categorySlug)).orThrow();
+      runInAction(() => {
+        this.storyList = list;
+        this.pageStatus = PageStatus.normal;
+      });
+    }).finally(() =>
+      runInAction(() => {
+        // A failed first page shows its error view; nothing is on its way any more.
+        if (this.pageStatus === PageStatus.loading) this.pageStatus = PageStatus.normal;
+      }),
+    );
+  }
+
+  /** A scroll notification of the tab's list: the end of the list asks for the next page. */
+  scrollEvent(pixels: number, maxScrollExtent: number): void {
+    this.scrollOffset = pixels;
+    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.loadMorePost();
+  }
+
+  async loadMorePost(): Promise<void> {
+    // One page at a time, and none once the list has ended or while its first page is not shown.
+    if (this.pageStatus !== PageStatus.normal || this.isLoading || this.error) return;
+    this.pageStatus = PageStatus.loading;
+    this.page += 1;
+    try {
+      const next = (
+        await this.articlesApiProvider.getVideoPostsList(this.categorySlug, { skip: this.page * VIDEO_PAGE_SIZE })
+      ).orThrow();
+      runInAction(() => {
+        const shown = new Set(this.storyList.map((story) => story.id ?? story.identityKey));
+        this.storyList = [...this.storyList, ...next.filter((story) => !shown.has(story.id ?? story.identityKey))];
+        if (next.length < VIDEO_PAGE_SIZE) {
+          this.pageStatus = PageStatus.loadingEnd;
+          this.displayToast();
+        } else {
+          this.pageStatus = PageStatus.normal;
+        }
+      });
+    } catch (e) {
+      logLine('[VideoTabController] loadMorePost failed: ' + String(e));
+      // The same page is asked for again the next time the reader reaches the end.
+      runInAction(() => {
+        this.page -= 1;
+        this.pageStatus = PageStatus.normal;
+        this.notice = { kind: 'failed', text: LOAD_MORE_FAILED_MESSAGE, at: Date.now() };
+      });
+    }
+  }
+
+  displayToast(): void {
+    this.notice = { kind: 'allLoaded', text: ALL_LOADED_MESSAGE, at: Date.now() };
+  }
+
+  clearNotice(): void {
+    this.notice = null;
+  }
+}
