@@ -15,6 +15,7 @@ import {
   TOPICS,
 } from './seed/catalog';
 import { FEATURE_POSTS, OMBUDS_PAGES, SALES_POSTS, SERVICE_PAGES } from './seed/features';
+import { LIVE_SECTION_VIDEOS, VIDEO_SECTION_POSTS } from './seed/liveVideoSeed';
 import { CATEGORY_SEEDS, OMBUDS_NEWS } from './seed/headlines';
 import type { ApiDataLayout, PostSeed } from './seed/types';
 
@@ -187,7 +188,7 @@ function ombudsNews(): PostSeed[] {
 }
 
 export function allPostSeeds(): PostSeed[] {
-  return [...FEATURE_POSTS, ...generatedPosts(), ...SALES_POSTS, ...SERVICE_PAGES, ...OMBUDS_PAGES, ...ombudsNews()];
+  return [...FEATURE_POSTS, ...generatedPosts(), ...SALES_POSTS, ...SERVICE_PAGES, ...OMBUDS_PAGES, ...ombudsNews(), ...VIDEO_SECTION_POSTS];
 }
 
 export function buildDatabase(now = new Date()): Built {
@@ -314,7 +315,7 @@ export function buildDatabase(now = new Date()): Built {
     };
   });
 
-  for (const v of LIVE_VIDEOS) {
+  for (const v of [...LIVE_VIDEOS, ...LIVE_SECTION_VIDEOS]) {
     const publishTime = iso(now, v.ageMinutes);
     db.Video.push({
       id: v.id, name: v.name, state: v.state ?? 'published', url: v.url ?? null, youtubeUrl: v.youtubeUrl,

@@ -36,6 +36,8 @@ export class VideoTabController implements Controller {
   notice: TabNotice | null = null;
   /** Where the reader is in the list, so that the tab opens there again. */
   scrollOffset = 0;
+  /** The same place as the first row on screen and how far it is scrolled past; survives re-measuring. */
+  scrollAnchor: { index: number; delta: number } | null = null;
 
   constructor(
     readonly categorySlug: string,
@@ -45,6 +47,7 @@ export class VideoTabController implements Controller {
       categorySlug: false,
       articlesApiProvider: false,
       scrollOffset: false,
+      scrollAnchor: false,
     });
   }
 
