@@ -38,12 +38,14 @@ export class VideoTabController implements Controller {
   scrollOffset = 0;
   /** The same place as the first row on screen and how far it is scrolled past; survives re-measuring. */
   scrollAnchor: { index: number; delta: number } | null = null;
+  private atEnd = false;
 
   constructor(
     readonly categorySlug: string,
     private readonly articlesApiProvider: VideoPostsProvider,
   ) {
-    makeAutoObservable<this, 'articlesApiProvider'>(this, {
+    makeAutoObservable<this, 'articlesApiProvider' | 'atEnd'>(this, {
+      atEnd: false,
       categorySlug: false,
       articlesApiProvider: false,
       scrollOffset: false,
@@ -72,10 +74,16 @@ export class VideoTabController implements Controller {
     );
   }
 
-  /** A scroll notification of the tab's list: the end of the list asks for the next page. */
+  /**
+   * A scroll notification of the tab's list: arriving at the end asks for the next page. Staying
+   * there asks nothing more, so a failing page is asked for again only when the reader comes back
+   * to the end, not on every notification while they are there.
+   */
   scrollEvent(pixels: number, maxScrollExtent: number): void {
     this.scrollOffset = pixels;
-    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.loadMorePost();
+    const atEnd = maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX;
+    if (atEnd && !this.atEnd) void this.loadMorePost();
+    this.atEnd = atEnd;
   }
 
   async loadMorePost(): Promise<void> {
