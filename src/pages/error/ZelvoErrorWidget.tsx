@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { colors } from '@/theme/colors';
 
+
 /** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
 export const ERROR_ILLUSTRATION_SIZE = { width: 240, height: 180 } as const;
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { borderColor: colors.disabled },
-  buttonPressed: { backgroundColor: 'rgba(1,77,184,0.08)' },
+  buttonPressed: { backgroundColor: colors.outlineActionPressed },
   buttonLabel: { fontSize: 17, fontWeight: '500', color: colors.outlineAction },
   labelDisabled: { color: colors.disabled },
 });

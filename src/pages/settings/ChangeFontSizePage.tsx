@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     borderRadius: 4,
     backgroundColor: colors.background,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 4px ${colors.raisedShadow}`,
   },
   thumbnail: {
     width: THUMBNAIL_SIZE,

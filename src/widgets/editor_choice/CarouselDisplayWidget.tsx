@@ -13,7 +13,7 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 
 const PICTURE_RATIO = 1.7777777777777777;
 const TITLE_SIZE = 22;
-const PLACEHOLDER = '#D6D6D6';
+const PLACEHOLDER = colors.imagePlaceholder;
 
 export interface CarouselDisplayWidgetProps {
   story: StoryListItem;
