@@ -1,4 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -7,8 +16,8 @@ import { colors } from '@/theme/colors';
 export const ERROR_ILLUSTRATION_SIZE = { width: 240, height: 180 } as const;
 
 export interface ZelvoErrorWidgetProps {
-  /** The illustration (a bundled image asset). */
-  image: number;
+  /** The illustration (a bundled asset on phones, inlined on the web). */
+  image: ImageSourcePropType;
   message: string;
   buttonLabel: string;
   /** Without an action the button is shown disabled. */

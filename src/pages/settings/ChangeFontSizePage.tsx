@@ -10,8 +10,8 @@ import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
-import { TextScaleFactorController, textScaleFactorOptions } from './TextScaleFactorController';
-import { textScaleFactorController } from './useTextScaleFactor';
+import { TextScaleFactorController, textScaleFactorOptions } from '@/helpers/textScale/TextScaleFactorController';
+import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 
 /** The name of this page's route in the root stack. */
 export const ChangeFontSizeRoute = 'ChangeFontSize' as const;

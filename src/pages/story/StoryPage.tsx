@@ -15,7 +15,7 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import type { Tag } from '@/models/Tag';
 import { goBack, pushChangeFontSize, pushTag } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { AnchoredBannerAdWidget } from '@/widgets/ads/AnchoredBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';

@@ -9,7 +9,7 @@ import { settings } from '@/configs/settings';
 import { Environment } from '@/configs/Environment';
 import { ZelvoSection } from '@/configs/ZelvoSection';
 import { openExternal } from '@/helpers/openExternal';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fixedScale, fontFamily, fontSize } from '@/theme/typography';

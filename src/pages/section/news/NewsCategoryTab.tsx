@@ -5,7 +5,7 @@ import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-nati
 
 import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
