@@ -2,8 +2,6 @@ import { colors, palette } from './colors';
 
 /** Values the live and video sections add to the palette, named by hue. */
 const liveVideoPalette = {
-  /** Unselected tab labels: 5.2:1 on the light grey strip (the lighter grey fails 4.5:1 there). */
-  grey700: '#666666',
   /** The play label over a video picture. */
   translucentBlack: 'rgba(0,0,0,0.6)',
 } as const;
@@ -13,17 +11,17 @@ export const liveVideoColors = {
   /** The broadcast icon beside the live page's headings. */
   liveIcon: colors.live,
   headingText: colors.text,
-  /** Behind a YouTube still that has not loaded, or cannot. */
-  videoBackdrop: palette.black,
-  playIcon: palette.white,
+  /** Behind a YouTube still that has not loaded, or cannot, and what is drawn on it. */
+  videoBackdrop: colors.mediaBackground,
+  playIcon: colors.onMedia,
   tabStrip: colors.panel,
   tabSelected: colors.frame,
-  tabUnselected: liveVideoPalette.grey700,
-  pictureLoading: colors.divider,
-  pictureFailedIcon: liveVideoPalette.grey700,
+  /** Unselected tab labels sit on the light grey strip, so they need the darker grey. */
+  tabUnselected: colors.secondaryTextOnPanel,
+  pictureLoading: colors.imagePlaceholder,
   playLabel: liveVideoPalette.translucentBlack,
   playLabelText: palette.white,
-  storyTitle: palette.black,
-  toast: colors.live,
-  toastText: palette.white,
+  storyTitle: colors.storyText,
+  toast: colors.error,
+  toastText: colors.onError,
 } as const;
