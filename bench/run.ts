@@ -15,6 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+import { runSectionScenario, SECTION_NAMES } from './sectionScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -45,7 +46,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
-                  paint after the tap, then the long tasks while flicking through it (use with --cpu)`;
+                  paint after the tap, then the long tasks while flicking through it (use with --cpu)
+  --section S     instead of cold starts: from the home page, tap the drawer row S (${SECTION_NAMES.join(', ')})
+                  and time the tap until the section's first content is painted (with --cpu, --slow4g)`;
 
 interface Options {
   runs: number;
@@ -59,6 +62,7 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  section: string | undefined;
 }
 
 function options(): Options {
@@ -75,6 +79,7 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      section: { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -88,6 +93,8 @@ function options(): Options {
   if (!Number.isInteger(posts) || posts < 1) throw new Error(`--posts must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isFinite(settleMs) || settleMs < 0) throw new Error(`--settle must be milliseconds\n${USAGE}`);
+  if (values.section !== undefined && !SECTION_NAMES.includes(values.section))
+    throw new Error(`--section must be one of ${SECTION_NAMES.join(', ')}\n${USAGE}`);
   return {
     runs,
     cpu: values.cpu,
@@ -100,6 +107,7 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
+    section: values.section,
   };
 }
 
@@ -479,6 +487,20 @@ async function main(): Promise<number> {
         file,
         JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2),
       );
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
+
+    if (opts.section) {
+      const slowNet = async (cdp: CDPSession) => {
+        if (opts.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      };
+      console.log(
+        `[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'}, ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`,
+      );
+      const times = await runSectionScenario(browser, app.url, opts.section, opts.runs, { cpu: opts.cpu, slow4g: slowNet });
+      const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, tapToContentMs: times }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

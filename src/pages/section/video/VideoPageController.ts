@@ -56,6 +56,10 @@ export class VideoPageController implements Controller {
         this.selectedIndex = Math.min(this.selectedIndex, Math.max(0, tabs.length - 1));
         this.isCategoryLoaded = true;
       });
+      // The shown tab's first page is asked for now rather than when its page is first drawn, so it
+      // travels while the section's code may still be on its way.
+      const shown = tabs[this.selectedIndex]?.slug;
+      if (shown) registry.withRoute(null, () => registry.find(VideoTabController, shown));
     });
   }
 
