@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { liveVideoColors } from '@/theme/liveVideoColors';
+import { spacing } from '@/theme/spacing';
 import { fixedScale, fontFamily } from '@/theme/typography';
 
 const TITLE_SIZE = 17;
@@ -34,7 +35,7 @@ export function LiveHeading({ title, withIcon = true }: { title: string; withIco
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl },
   title: { fontWeight: 'bold', color: liveVideoColors.headingText, fontFamily },
-  icon: { marginLeft: 8 },
+  icon: { marginLeft: spacing.sm },
 });

@@ -7,6 +7,7 @@ import { AdUnitIdHelper, type BannerAdSlotKey } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { liveVideoColors } from '@/theme/liveVideoColors';
+import { spacing } from '@/theme/spacing';
 import { type AdSize, newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
@@ -86,8 +87,8 @@ export const LivePage = observer(function LivePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  gap: { height: 24 },
-  cam: { marginBottom: 12 },
+  gap: { height: spacing.xxl },
+  cam: { marginBottom: spacing.md },
   pending: {
     width: '100%',
     aspectRatio: 16 / 9,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { liveVideoColors } from '@/theme/liveVideoColors';
+import { spacing } from '@/theme/spacing';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 import { youtubeThumbnailUrl } from '@/widgets/youtube/youtubeThumbnailUrl';
 
@@ -82,8 +83,8 @@ export const PromotionVideos = observer(function PromotionVideos({ controller }:
 });
 
 const styles = StyleSheet.create({
-  heading: { paddingTop: 24, paddingBottom: 12 },
-  gap: { marginTop: 16 },
+  heading: { paddingTop: spacing.xxl, paddingBottom: spacing.md },
+  gap: { marginTop: spacing.lg },
   still: {
     width: '100%',
     aspectRatio: 16 / 9,

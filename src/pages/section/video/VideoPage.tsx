@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { liveVideoColors } from '@/theme/liveVideoColors';
+import { spacing } from '@/theme/spacing';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 
 import { VIDEO_TAB_BAR_HEIGHT, VideoTabBar } from './VideoTabBar';
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The strip keeps its height while the tabs load, so nothing under it jumps when they arrive.
   strip: { minHeight: VIDEO_TAB_BAR_HEIGHT, backgroundColor: liveVideoColors.tabStrip },
-  marquee: { paddingHorizontal: 4, paddingTop: 8, paddingBottom: 12 },
+  marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,8 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { liveVideoColors } from '@/theme/liveVideoColors';
-import { fixedScale, fontFamily } from '@/theme/typography';
+import { spacing } from '@/theme/spacing';
+import { fixedScale, fontFamily, fontSize as typeSize } from '@/theme/typography';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
 import { opensInApp, storyHref } from './storyHref';
@@ -64,19 +65,19 @@ export const VideoStoryListItem = memo(VideoStoryListItemView);
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',
-    right: 8,
-    bottom: 8,
+    right: spacing.sm,
+    bottom: spacing.sm,
     width: 50,
-    padding: 4,
+    padding: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: liveVideoColors.playLabel,
   },
-  labelText: { marginLeft: 4, fontSize: 12, color: liveVideoColors.playLabelText, fontFamily },
+  labelText: { marginLeft: spacing.xs, fontSize: typeSize.caption, color: liveVideoColors.playLabelText, fontFamily },
   title: {
-    marginTop: 12,
-    paddingHorizontal: 24,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xxl,
     color: liveVideoColors.storyTitle,
     fontWeight: '500',
     fontFamily,

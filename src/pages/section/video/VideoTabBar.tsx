@@ -4,9 +4,10 @@ import { type LayoutRectangle, Pressable, type PressableProps, ScrollView, Style
 import type { Category } from '@/models/Category';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { liveVideoColors } from '@/theme/liveVideoColors';
-import { fixedScale, fontFamily } from '@/theme/typography';
+import { minTouchSize, spacing } from '@/theme/spacing';
+import { fixedScale, fontFamily, fontSize as typeSize } from '@/theme/typography';
 
-const LABEL_SIZE = 14;
+const LABEL_SIZE = typeSize.small;
 export const VIDEO_TAB_BAR_HEIGHT = 48;
 
 export interface VideoTabBarProps {
@@ -34,7 +35,7 @@ export function VideoTabBar({ categories, selectedIndex, onSelect }: VideoTabBar
   // The selected tab is scrolled into view, whether it was tapped, swiped to or reached by key.
   useEffect(() => {
     const layout = layouts.current[selectedIndex];
-    if (layout) scrollRef.current?.scrollTo({ x: Math.max(0, layout.x - 24), animated: true });
+    if (layout) scrollRef.current?.scrollTo({ x: Math.max(0, layout.x - spacing.xxl), animated: true });
   }, [selectedIndex]);
 
   const moveTo = (index: number) => {
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, backgroundColor: liveVideoColors.tabStrip },
   content: { justifyContent: 'flex-start' },
   row: { flexDirection: 'row' },
-  tab: { minWidth: 44, minHeight: VIDEO_TAB_BAR_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
+  tab: { minWidth: minTouchSize, minHeight: VIDEO_TAB_BAR_HEIGHT, paddingHorizontal: spacing.md, justifyContent: 'center' },
   label: { fontWeight: 'bold', fontFamily, textAlign: 'center' },
-  indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2 },
+  indicator: { position: 'absolute', left: spacing.md, right: spacing.md, bottom: 0, height: spacing.xxs },
   indicatorShown: { backgroundColor: liveVideoColors.tabSelected },
 });

@@ -12,6 +12,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { spacing } from '@/theme/spacing';
 
 import { VideoStoryListItem } from './VideoStoryListItem';
 import { VIDEO_ENTRY_GAP, videoTabRows, type VideoTabRow } from './videoTabRows';
@@ -202,5 +203,5 @@ export const VideoTabContent = observer(function VideoTabContent({ categorySlug,
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: VIDEO_ENTRY_GAP },
-  spinner: { padding: 16, alignItems: 'center' },
+  spinner: { padding: spacing.lg, alignItems: 'center' },
 });

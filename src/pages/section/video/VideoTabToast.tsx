@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { liveVideoColors } from '@/theme/liveVideoColors';
-import { fixedScale, fontFamily } from '@/theme/typography';
+import { spacing } from '@/theme/spacing';
+import { fixedScale, fontFamily, fontSize as typeSize } from '@/theme/typography';
 
 const SHOWN_MS = 2500;
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   toast: {
     backgroundColor: liveVideoColors.toast,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
     maxWidth: '80%',
   },
-  text: { color: liveVideoColors.toastText, fontSize: 16, textAlign: 'center', fontFamily },
+  text: { color: liveVideoColors.toastText, fontSize: typeSize.body, textAlign: 'center', fontFamily },
 });
