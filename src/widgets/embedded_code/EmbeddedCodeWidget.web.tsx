@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openExternal } from '@/helpers/openExternal';
 
-import { type EmbedFrameProps, parseAspectRatioMessage } from './embeddedCodeShared';
+import { cappedAspectRatio, type EmbedFrameProps, parseAspectRatioMessage } from './embeddedCodeShared';
 import { EmbeddedCodeView, type EmbeddedCodeWidgetProps } from './renderEmbeddedCode';
 
 export type { EmbeddedCodeWidgetProps };
@@ -72,6 +72,7 @@ export function readEmbedMessage(
 function SandboxedEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [ratio, setRatio] = useState(initialAspectRatio);
+  const screen = useWindowDimensions();
   const [srcDoc] = useState(() => sandboxedEmbedDocument({ html, load }));
 
   useEffect(() => {
@@ -90,7 +91,7 @@ function SandboxedEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedF
   }, [channel]);
 
   return (
-    <View style={[styles.box, { aspectRatio: ratio }]}>
+    <View style={[styles.box, { aspectRatio: cappedAspectRatio(ratio, screen.width, screen.height) }]}>
       <iframe
         ref={frame}
         srcDoc={srcDoc}

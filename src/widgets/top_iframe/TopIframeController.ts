@@ -21,6 +21,16 @@ const INITIAL_HEIGHT = 200;
  * The embedded page near the top of the front page: which page (from remote configuration, re-read
  * every minute), its loading state and the card height measured from the page.
  */
+/** Only an absolute http(s) address names a page the block may show. */
+export function isAbsoluteWebUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 export class TopIframeController implements Controller {
   refreshInterval = TOP_IFRAME_REFRESH_MS;
   autoHeight = true;
@@ -106,6 +116,8 @@ export class TopIframeController implements Controller {
     this.iframeHeight = INITIAL_HEIGHT;
     this.webViewKey = TopIframeHelper.generateWebViewKey(this.currentUrl ?? '');
     this.cancelLoadingTimer();
+    // A relative or non-web address would frame the app itself or something that is no page.
+    if (this.currentUrl !== null && !isAbsoluteWebUrl(this.currentUrl)) this.onLoadError('Not a web address');
   }
 
   manualRefresh(): void {

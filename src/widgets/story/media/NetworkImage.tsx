@@ -3,6 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { httpMediaUrl } from '@/helpers/mediaUrl';
+
 interface Props {
   uri: string;
   style: StyleProp<ViewStyle>;
@@ -10,7 +12,8 @@ interface Props {
 }
 
 /** A cached network picture: a grey box of its size while it loads, with an error icon if it fails. */
-export function NetworkImage({ uri, style, contentFit = 'cover' }: Props) {
+export function NetworkImage({ uri: given, style, contentFit = 'cover' }: Props) {
+  const uri = httpMediaUrl(given);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.box, state === 'done' && styles.loaded, style]}>
