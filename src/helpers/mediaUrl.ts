@@ -1,3 +1,12 @@
+// An absolute http(s) address with a host. Read by pattern rather than by URL parsing, which the
+// platforms' URL implementations do not agree on.
+const ABSOLUTE_WEB_URL = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/** Whether the text is an absolute http(s) address. */
+export function isAbsoluteWebUrl(url: string | null | undefined): boolean {
+  return typeof url === 'string' && ABSOLUTE_WEB_URL.test(url);
+}
+
 /**
  * The address when it is an absolute http(s) one, otherwise "". Pictures and sounds of articles come
  * from editors and partner feeds: a `javascript:`, `data:` or relative address is inert in an image
@@ -5,10 +14,5 @@
  */
 export function httpMediaUrl(url: string | null | undefined): string {
   const trimmed = (url ?? '').trim();
-  if (!/^https?:\/\//i.test(trimmed)) return '';
-  try {
-    return new URL(trimmed).hostname !== '' ? trimmed : '';
-  } catch {
-    return '';
-  }
+  return isAbsoluteWebUrl(trimmed) ? trimmed : '';
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { log } from '@/helpers/log';
+import { isAbsoluteWebUrl } from '@/helpers/mediaUrl';
 import { platform } from '@/platform';
 import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 
@@ -21,16 +22,6 @@ const INITIAL_HEIGHT = 200;
  * The embedded page near the top of the front page: which page (from remote configuration, re-read
  * every minute), its loading state and the card height measured from the page.
  */
-/** Only an absolute http(s) address names a page the block may show. */
-export function isAbsoluteWebUrl(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 export class TopIframeController implements Controller {
   refreshInterval = TOP_IFRAME_REFRESH_MS;
   autoHeight = true;
