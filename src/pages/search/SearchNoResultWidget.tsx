@@ -1,0 +1,38 @@
+import { lazy, Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { searchTagColors } from '@/theme/searchTagColors';
+import { fixedScale } from '@/theme/typography';
+
+const SearchNoResult = lazy(() => import('../../../assets/image/search/searchNoResult.svg'));
+
+/** A search that found nothing: the illustration, the keyword as searched and the verdict. */
+export function SearchNoResultWidget({ keyword }: { keyword: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={styles.gap60} />
+      <View accessible accessibilityRole="image" accessibilityLabel="查無相關結果">
+        <Suspense fallback={<View style={styles.picture} />}>
+          <SearchNoResult width={160} height={120} />
+        </Suspense>
+      </View>
+      <View style={styles.gap24} />
+      <Text {...fixedScale} style={styles.keyword}>
+        {'您的搜尋「' + keyword + '」'}
+      </Text>
+      <Text {...fixedScale} style={styles.verdict}>
+        查無相關結果
+      </Text>
+      <View style={styles.gap24} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  gap60: { height: 60 },
+  gap24: { height: 24 },
+  picture: { width: 160, height: 120 },
+  keyword: { fontSize: 16, color: searchTagColors.keywordEcho, textAlign: 'center' },
+  verdict: { fontSize: 16, color: searchTagColors.noResultText, textAlign: 'center' },
+});
