@@ -132,7 +132,7 @@ export function SortBar({ orderBy, onChange }: SortBarProps) {
               }}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(order)}
               // One stop in the tab order: the chosen half.
               tabIndex={selected ? 0 : -1}

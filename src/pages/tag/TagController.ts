@@ -66,7 +66,6 @@ export class TagController implements Controller {
 
   onInit(): void {
     void this.fetchStoryListByTagSlug();
-    if (this.tagName === null) void this.fetchTagName();
   }
 
   get isInitState(): boolean {
@@ -85,6 +84,8 @@ export class TagController implements Controller {
     this.externalsSkip = 0;
     this.postsEnd = false;
     this.externalsEnd = false;
+    // Opened by its address alone (or the look-up failed before): the title needs the name.
+    if (this.tagName === null) void this.fetchTagName();
     try {
       const result = await this.repos.fetchStoryListByTagSlug(this.tagSlug, TAG_PAGE_SIZE, true);
       runInAction(() => {

@@ -102,7 +102,8 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.listContent}
+        // Room under the trailing row while the red bar covers the foot of the list.
+        contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
       />
       <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
     </View>
@@ -171,4 +172,5 @@ const styles = StyleSheet.create({
   trailing: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   retryText: { fontSize: 16, color: searchTagColors.retryText, paddingVertical: 12, paddingHorizontal: 24 },
   endSpace: { height: 24 },
+  underSnack: { paddingBottom: 64 },
 });
