@@ -1,6 +1,6 @@
 import { palette } from './colors';
 
-/** Hues only the search and tag pages use. */
+/** Hues only the search page uses. */
 export const searchTagPalette = {
   /** The sort bar's blue. */
   sortBlue: '#0055BB',
@@ -20,6 +20,4 @@ export const searchTagColors = {
   noResultText: palette.black,
   hitTitle: palette.black,
   page: palette.white,
-  /** The trailing row's retry text after a failed further page. */
-  retryText: palette.blue,
 } as const;

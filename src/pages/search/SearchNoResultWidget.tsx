@@ -2,7 +2,8 @@ import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { searchTagColors } from '@/theme/searchTagColors';
-import { fixedScale } from '@/theme/typography';
+import { spacing } from '@/theme/spacing';
+import { fixedScale, fontSize } from '@/theme/typography';
 
 const SearchNoResult = lazy(() => import('../../../assets/image/search/searchNoResult.svg'));
 
@@ -29,10 +30,10 @@ export function SearchNoResultWidget({ keyword }: { keyword: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 24 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xxl },
   gap60: { height: 60 },
-  gap24: { height: 24 },
+  gap24: { height: spacing.xxl },
   picture: { width: 160, height: 120 },
-  keyword: { fontSize: 16, color: searchTagColors.keywordEcho, textAlign: 'center' },
-  verdict: { fontSize: 16, color: searchTagColors.noResultText, textAlign: 'center' },
+  keyword: { fontSize: fontSize.body, color: searchTagColors.keywordEcho, textAlign: 'center' },
+  verdict: { fontSize: fontSize.body, color: searchTagColors.noResultText, textAlign: 'center' },
 });

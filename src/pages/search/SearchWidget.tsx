@@ -23,13 +23,16 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
 import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
 import { searchTagColors } from '@/theme/searchTagColors';
-import { fixedScale } from '@/theme/typography';
+import { minTouchSize, spacing } from '@/theme/spacing';
+import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/widgets/list/storyLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
 import { SearchController, type SearchOrder } from './SearchController';
 import { SearchNoResultWidget } from './SearchNoResultWidget';
+
+const SORT_BAR_HEIGHT = 40;
 
 const ORDERS: readonly { order: SearchOrder; label: string }[] = [
   { order: 'relevance', label: '依關聯性' },
@@ -269,25 +272,25 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     alignSelf: 'center',
-    marginTop: 12,
-    height: 44,
+    marginTop: spacing.md,
+    height: minTouchSize,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: searchTagColors.fieldOutline,
-    borderRadius: 4,
-    paddingLeft: 12,
+    borderRadius: spacing.xs,
+    paddingLeft: spacing.md,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: searchTagColors.fieldText, paddingVertical: 0 },
-  clear: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: '100%', fontSize: fontSize.body, color: searchTagColors.fieldText, paddingVertical: 0 },
+  clear: { width: minTouchSize, height: '100%', alignItems: 'center', justifyContent: 'center' },
   sortBar: {
     flexDirection: 'row',
-    height: 40,
-    marginHorizontal: 12,
-    marginVertical: 12,
+    height: SORT_BAR_HEIGHT,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.md,
     borderWidth: 1,
     borderColor: searchTagColors.sortAccent,
-    borderRadius: 4,
+    borderRadius: spacing.xs,
     overflow: 'hidden',
   },
   sortHalfBox: { flex: 1, flexDirection: 'row' },
@@ -296,10 +299,10 @@ const styles = StyleSheet.create({
   sortHalfSelected: { backgroundColor: searchTagColors.sortAccent },
   sortText: { fontSize: 15, color: searchTagColors.sortAccent },
   sortTextSelected: { color: searchTagColors.onSortAccent },
-  listContent: { paddingBottom: 16 },
-  separator: { height: 16 },
-  hitRow: { flexDirection: 'row', marginHorizontal: 16 },
-  hitTitleBox: { flex: 1, marginLeft: 16 },
-  hitTitle: { fontSize: 17, lineHeight: 17 * 1.5, color: searchTagColors.hitTitle },
-  moreIndicator: { marginVertical: 8 },
+  listContent: { paddingBottom: spacing.lg },
+  separator: { height: spacing.lg },
+  hitRow: { flexDirection: 'row', marginHorizontal: spacing.lg },
+  hitTitleBox: { flex: 1, marginLeft: spacing.lg },
+  hitTitle: { fontSize: fontSize.paragraph, lineHeight: fontSize.paragraph * 1.5, color: searchTagColors.hitTitle },
+  moreIndicator: { marginVertical: spacing.sm },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBinding } from '@/core/registry';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { searchTagColors } from '@/theme/searchTagColors';
+import { colors } from '@/theme/colors';
 import { appBarTitle, fixedScale } from '@/theme/typography';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
@@ -66,7 +66,7 @@ const TagTitleBar = observer(function TagTitleBar({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: searchTagColors.page },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   title: { ...appBarTitle, fontSize: 17 },
 });

@@ -20,8 +20,9 @@ import { pushStory } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
-import { searchTagColors } from '@/theme/searchTagColors';
-import { fixedScale } from '@/theme/typography';
+import { colors } from '@/theme/colors';
+import { minTouchSize, spacing } from '@/theme/spacing';
+import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/widgets/list/storyLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
@@ -136,12 +137,12 @@ const TrailingRow = observer(function TrailingRow({ controller }: { controller: 
 /** One post of the tag: its picture and title; a post without a slug leads nowhere. */
 export function TagStoryRow({ item, side, textScale }: { item: StoryListItem; side: number; textScale: number }) {
   const title = item.name ?? '--';
-  const fontSize = 20 * textScale;
+  const size = fontSize.title * textScale;
   const content = (
     <>
       <StoryPicture url={item.photoUrl} width={side} height={side} />
       <View style={styles.titleBox}>
-        <Text {...fixedScale} style={[styles.title, { fontSize, lineHeight: fontSize * 1.4 }]} numberOfLines={3}>
+        <Text {...fixedScale} style={[styles.title, { fontSize: size, lineHeight: size * 1.4 }]} numberOfLines={3}>
           {title}
         </Text>
       </View>
@@ -165,12 +166,12 @@ export function TagStoryRow({ item, side, textScale }: { item: StoryListItem; si
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingHorizontal: 24, paddingTop: 24 },
-  row: { flexDirection: 'row', marginBottom: 16 },
-  titleBox: { flex: 1, marginLeft: 16 },
-  title: { color: searchTagColors.hitTitle },
-  trailing: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
-  retryText: { fontSize: 16, color: searchTagColors.retryText, paddingVertical: 12, paddingHorizontal: 24 },
-  endSpace: { height: 24 },
+  listContent: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
+  row: { flexDirection: 'row', marginBottom: spacing.lg },
+  titleBox: { flex: 1, marginLeft: spacing.lg },
+  title: { color: colors.listTitle },
+  trailing: { minHeight: minTouchSize + spacing.md, alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.lg },
+  retryText: { fontSize: fontSize.body, color: colors.link, paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
+  endSpace: { height: spacing.xxl },
   underSnack: { paddingBottom: 64 },
 });
