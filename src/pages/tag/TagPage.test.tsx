@@ -174,6 +174,38 @@ describe('TagPage', () => {
     expect(registry.find(TagController, 'taipei').storyList).toHaveLength(11);
   });
 
+  it('leaves no timer running when it closes while the red bar shows', async () => {
+    own = (skip) => (skip === 0 ? posts(Array.from({ length: 10 }, (_, i) => ownPost(i, 20 - i))) : down());
+    partner = () => externals([]);
+    const view = await show();
+    // Timers started from here on belong to the page (the app-wide ones started with the first draw).
+    const started = new Map<unknown, number>();
+    const cleared = new Set<unknown>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    const set = jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = realSet(fn, ms);
+      started.set(id, ms ?? 0);
+      return id;
+    }) as typeof setTimeout);
+    const clear = jest.spyOn(global, 'clearTimeout').mockImplementation(((id?: Parameters<typeof clearTimeout>[0]) => {
+      cleared.add(id);
+      realClear(id);
+    }) as typeof clearTimeout);
+    try {
+      await scrollToEnd();
+      expect(screen.getByText('加載失敗')).toBeTruthy();
+      view.unmount();
+      // The bar's own timer (seconds long) is the one that would outlive the page.
+      const long = [...started].filter(([, ms]) => ms >= 1000).map(([id]) => id);
+      expect(long.length).toBeGreaterThan(0);
+      expect(long.filter((id) => !cleared.has(id)).map((id) => started.get(id))).toEqual([]);
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
+    }
+  });
+
   it.each([
     ['the name it was handed', { slug: 'taipei', name: '台北' }, () => Response.json({ data: { tags: [] } }), '台北', 0],
     ['the name it looks up', { slug: 'taipei' }, () => Response.json({ data: { tags: [{ name: '台北市' }] } }), '台北市', 1],
