@@ -12,7 +12,8 @@ export function SearchNoResultWidget({ keyword }: { keyword: string }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.gap60} />
-      <View accessible accessibilityRole="image" accessibilityLabel="查無相關結果">
+      {/* The lines below say it all; the picture is left out of what a screen reader reads. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Suspense fallback={<View style={styles.picture} />}>
           <SearchNoResult width={160} height={120} />
         </Suspense>

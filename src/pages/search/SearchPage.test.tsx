@@ -10,6 +10,9 @@ import * as navigation from '@/navigation/navigation';
 import { SearchController } from './SearchController';
 import { SearchPage } from './SearchPage';
 
+// The first case of a file also loads the list, picture and error views.
+jest.setTimeout(20_000);
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const web = 'https://www.zelvo.example';
 

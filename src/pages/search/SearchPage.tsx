@@ -14,14 +14,14 @@ import { SearchWidget } from './SearchWidget';
 /** Keyword search over the channel's posts; every visit starts empty. */
 export function SearchPage() {
   // Registers the service and the controller for this route; both go when the page closes.
-  useBinding(SearchBinding, SearchController);
+  const controller = useBinding(SearchBinding, SearchController);
   useEffect(() => {
     void AnalyticsHelper.sendScreenView('SearchPage');
   }, []);
   return (
     <View style={styles.page}>
       <ZelvoAppBar title="搜尋" leading={<AppBarBackButton onPress={goBack} />} />
-      <SearchWidget />
+      <SearchWidget controller={controller} />
     </View>
   );
 }

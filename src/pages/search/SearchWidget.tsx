@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 
-import { registry } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -29,7 +28,7 @@ import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/widgets/list/storyLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
-import { SearchController, type SearchOrder } from './SearchController';
+import type { SearchController, SearchOrder } from './SearchController';
 import { SearchNoResultWidget } from './SearchNoResultWidget';
 
 const SORT_BAR_HEIGHT = 40;
@@ -40,8 +39,7 @@ const ORDERS: readonly { order: SearchOrder; label: string }[] = [
 ];
 
 /** The keyword field, the sort bar and the result area of the search screen. */
-export const SearchWidget = observer(function SearchWidget() {
-  const [controller] = useState(() => registry.find(SearchController));
+export const SearchWidget = observer(function SearchWidget({ controller }: { controller: SearchController }) {
   const [text, setText] = useState('');
 
   const submit = (value: string) => {

@@ -9,6 +9,9 @@ import * as navigation from '@/navigation/navigation';
 import { TagController } from './TagController';
 import { TagPage, TAG_TITLE_FALLBACK } from './TagPage';
 
+// The first case of a file also loads the list, picture and error views.
+jest.setTimeout(20_000);
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 interface Sent {
