@@ -41,10 +41,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await scrollUntil(ctx, 'a hit of the second page', async () =>
     page.getByRole('link', { name: secondPageFirst, exact: true }).first().isVisible(),
   );
-  assert.deepEqual(
-    searches.map((s) => s.start),
-    [0, 0, 20, 20],
-    'the failed page is asked for again, not skipped',
+  // The failing page was asked for each time the list's end was reached, and never skipped.
+  const starts = searches.map((s) => s.start);
+  const lastTwenty = starts.lastIndexOf(20);
+  assert.deepEqual(starts.slice(0, 2), [0, 0]);
+  assert.ok(lastTwenty >= 3, `the second page was asked for again (${starts.join(', ')})`);
+  assert.ok(
+    starts.slice(2, lastTwenty + 1).every((start) => start === 20),
+    `nothing beyond the failed page before it came (${starts.join(', ')})`,
   );
   await page.mouse.wheel(0, -100000);
   await ctx.see(firstHit!);

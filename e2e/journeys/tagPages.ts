@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
 import { agreeToPrivacy, scrollUntil } from '../support/newsSeed';
-import { watchRequests } from '../support/searchTagSeed';
+import { topOf, watchRequests } from '../support/searchTagSeed';
 
 export const name = 'tag-pages';
 
@@ -48,6 +48,24 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const partnerSkips = tagPages.filter((r) => r.root === 'externals').map((r) => r.skip);
   assert.deepEqual(partnerSkips, [0, 10, 20], 'partner posts stop after their short page');
   await ctx.screenshot('paged');
+
+  // A post in the middle of the screen opens its story; back finds the list at the same place.
+  const target = await ctx.waitFor('a post in the middle of the screen', async () => {
+    const links = await page.getByRole('link').evaluateAll((els) =>
+      els
+        .map((el) => ({ name: el.getAttribute('aria-label'), href: el.getAttribute('href'), y: el.getBoundingClientRect().y }))
+        .filter((l) => l.name && l.y > 300 && l.y < 600),
+    );
+    return links[0];
+  });
+  const before = (await topOf(page, 'link', target.name!))!;
+  await page.getByRole('link', { name: target.name!, exact: true }).first().click();
+  await ctx.waitFor('the story address', async () => new URL(page.url()).pathname === target.href);
+  await ctx.back();
+  await ctx.waitFor('the tag address again', async () => new URL(page.url()).pathname === '/tag/taipei');
+  const after = await ctx.waitFor('the post in view again', async () => topOf(page, 'link', target.name!));
+  assert.ok(Math.abs(after - before) <= 4, `the list kept its place (${before} → ${after})`);
+  assert.deepEqual(await page.getByRole('heading').allInnerTexts(), ['台北市'], 'one header on the page');
 
   // A reload of the address: the same page, titled by the tag's name.
   await page.reload({ waitUntil: 'load' });
