@@ -14,7 +14,7 @@ export const LOAD_MORE_ERROR_MESSAGE = '加載失敗';
 const UNDATED = new Date(1970, 0, 1).getTime();
 
 function publishedAt(item: StoryListItem): number {
-  const text = item.publishTime ?? item.updatedAt;
+  const text = item.publishTime || item.updatedAt;
   if (!text) return UNDATED;
   const time = Date.parse(text);
   return Number.isNaN(time) ? UNDATED : time;
