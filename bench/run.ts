@@ -16,6 +16,7 @@ import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
 import { runSectionScenario, SECTION_NAMES } from './sectionScenario';
+import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -48,7 +49,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
   --section S     instead of cold starts: from the home page, tap the drawer row S (${SECTION_NAMES.join(', ')})
-                  and time the tap until the section's first content is painted (with --cpu, --slow4g)`;
+                  and time the tap until the section's first content is painted (with --cpu, --slow4g)
+  --search        instead of cold starts: on the open search page, time Enter until the first hit is
+                  painted (use with --cpu and --slow4g)`;
 
 interface Options {
   runs: number;
@@ -63,6 +66,7 @@ interface Options {
   settleMs: number;
   story: boolean;
   section: string | undefined;
+  search: boolean;
 }
 
 function options(): Options {
@@ -80,6 +84,7 @@ function options(): Options {
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
       section: { type: 'string' },
+      search: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -108,6 +113,7 @@ function options(): Options {
     settleMs,
     story: values.story,
     section: values.section,
+    search: values.search,
   };
 }
 
@@ -476,6 +482,18 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.search) {
+      console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · search scenario`);
+      const search = await runSearchScenario(browser, app.url, opts.runs, {
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+      });
+      const file = join(RESULTS, `bench-search-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: search }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     if (opts.story) {
       console.log(
