@@ -10,7 +10,6 @@ export const VIDEO_SECTION_POSTS: PostSeed[] = [
     name: '【影音】港口夜班：貨櫃碼頭的二十四小時',
     style: 'videoNews',
     categories: ['life', 'video'],
-    tags: ['taipei'],
     ageMinutes: 60 * 24 * 6,
     heroImage: 'harbour-night-shift-hero',
     heroVideo: { url: '{{origin}}/media/video/harbour-night-shift.mp4', cover: 'harbour-night-shift-cover' },
