@@ -8,6 +8,7 @@ import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
 import type { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 
+
 export const VIDEO_PAGE_SIZE = 20;
 export const ALL_LOADED_MESSAGE = '已經載入所有文章';
 export const LOAD_MORE_FAILED_MESSAGE = '加載失敗';
@@ -15,6 +16,14 @@ export const LOAD_MORE_FAILED_MESSAGE = '加載失敗';
 const END_TOLERANCE_PX = 1;
 
 export type VideoPostsProvider = Pick<ArticlesApiProvider, 'getVideoPostsList'>;
+
+/** Where the reader is in a list, kept by its controller so it outlives the list view. */
+export interface ListPlace {
+  readonly scrollOffset: number;
+  /** The first row on screen and how far it is scrolled past: the same place after re-measuring. */
+  readonly scrollAnchor: { index: number; delta: number } | null;
+  rememberPlace(offset: number, anchor: { index: number; delta: number } | null): void;
+}
 
 /** What the tab tells the reader once: the end of the list, or a further page that failed. */
 export interface TabNotice {
@@ -25,7 +34,7 @@ export interface TabNotice {
 }
 
 /** One video tab's paged list; registered under the category slug. */
-export class VideoTabController implements Controller {
+export class VideoTabController implements Controller, ListPlace {
   storyList: StoryListItem[] = [];
   pageStatus: PageStatus = PageStatus.loading;
   /** Index of the last page asked for. */
@@ -50,6 +59,7 @@ export class VideoTabController implements Controller {
       articlesApiProvider: false,
       scrollOffset: false,
       scrollAnchor: false,
+      rememberPlace: false,
     });
   }
 
@@ -80,7 +90,6 @@ export class VideoTabController implements Controller {
    * to the end, not on every notification while they are there.
    */
   scrollEvent(pixels: number, maxScrollExtent: number): void {
-    this.scrollOffset = pixels;
     const atEnd = maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX;
     if (atEnd && !this.atEnd) void this.loadMorePost();
     this.atEnd = atEnd;
@@ -114,6 +123,11 @@ export class VideoTabController implements Controller {
         this.notice = { kind: 'failed', text: LOAD_MORE_FAILED_MESSAGE, at: Date.now() };
       });
     }
+  }
+
+  rememberPlace(offset: number, anchor: { index: number; delta: number } | null): void {
+    this.scrollOffset = offset;
+    this.scrollAnchor = anchor;
   }
 
   displayToast(): void {
