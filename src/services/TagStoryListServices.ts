@@ -1,9 +1,9 @@
-import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
+import { TAG_EXTERNALS_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries';
 import { logLine } from '@/helpers/log';
 import { StoryListItem } from '@/models/StoryListItem';
-
-import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, integerAt, listAt } from './graphqlRequest';
 import { type TagStoryListPaging, TagStoryListRepos, TagStoryListResult } from './TagStoryListRepos';
 
 export const TAG_STORY_LIST_CACHE_SECONDS = 300;
@@ -16,57 +16,6 @@ export function tagExternalsCacheKey(slug: string, skip: number, take: number): 
   return 'fetchTagExternals?slug=' + slug + '&skip=' + skip + '&first=' + take;
 }
 
-const TAG_FILTER = '{ state: { equals: "published" }, tags: { some: { slug: { equals: $slug } } } }';
-
-const TAG_POSTS_QUERY = `
-query ($slug: String, $skip: Int, $take: Int, $withCount: Boolean!) {
-  posts(where: ${TAG_FILTER}, skip: $skip, take: $take, orderBy: [{ publishTime: desc }]) {
-    id
-    slug
-    name
-    style
-    publishTime
-    heroImage {
-      imageApiData
-    }
-    heroVideo {
-      coverPhoto {
-        imageApiData
-      }
-    }
-    categories {
-      id
-      slug
-      name
-    }
-  }
-  postsCount(where: ${TAG_FILTER}) @include(if: $withCount)
-}`;
-
-const TAG_EXTERNALS_QUERY = `
-query ($slug: String, $skip: Int, $take: Int, $withCount: Boolean!) {
-  externals(where: ${TAG_FILTER}, skip: $skip, take: $take, orderBy: [{ publishTime: desc }]) {
-    id
-    slug
-    name
-    subtitle
-    publishTime
-    updatedAt
-    thumbnail
-    partner {
-      id
-      name
-      slug
-    }
-    categories {
-      id
-      slug
-      name
-    }
-  }
-  externalsCount(where: ${TAG_FILTER}) @include(if: $withCount)
-}`;
-
 interface _Chunk {
   items: StoryListItem[];
   count: number;
@@ -74,30 +23,26 @@ interface _Chunk {
 
 const emptyChunk = (): _Chunk => ({ items: [], count: 0 });
 
-function _post(
+/** One kind of a tag's entries: own posts, or partner posts, with their count. */
+function _fetchChunk(
   apiBaseHelper: ApiBaseHelper,
   cacheKey: string,
   query: string,
-  skip: number,
-  slug: string,
-  withCount: boolean,
-  take: number,
-): Promise<unknown> {
-  return apiBaseHelper.postByCacheAndAutoCache(
-    cacheKey,
-    Environment().config.graphqlApi,
-    graphqlBodyText(query, { slug, skip, take, withCount }),
-    { ...GRAPHQL_HEADERS },
-    TAG_STORY_LIST_CACHE_SECONDS,
+  keys: { list: string; count: string },
+  variables: { slug: string; skip: number; take: number; withCount: boolean },
+): Promise<_Chunk> {
+  return postGraphql(
+    apiBaseHelper,
+    { query, variables },
+    (answer) => {
+      const data = dataOf(answer);
+      return {
+        items: listAt(data, keys.list, []).map((element) => StoryListItem.fromJson(element)),
+        count: integerAt(data, keys.count, 0),
+      };
+    },
+    { key: cacheKey, seconds: TAG_STORY_LIST_CACHE_SECONDS },
   );
-}
-
-function chunkOf(answer: unknown, listKey: string, countKey: string): _Chunk {
-  const data = dataOf(answer);
-  return {
-    items: listAt(data, listKey, []).map((element) => StoryListItem.fromJson(element)),
-    count: integerAt(data, countKey, 0),
-  };
 }
 
 async function _fetchPosts(
@@ -108,9 +53,9 @@ async function _fetchPosts(
   take: number,
 ): Promise<_Chunk> {
   try {
-    const key = tagPostsCacheKey(slug, skip, take);
-    const answer = await _post(apiBaseHelper, key, TAG_POSTS_QUERY, skip, slug, withCount, take);
-    return chunkOf(answer, 'posts', 'postsCount');
+    const keys = { list: 'posts', count: 'postsCount' };
+    const variables = { slug, skip, take, withCount };
+    return await _fetchChunk(apiBaseHelper, tagPostsCacheKey(slug, skip, take), TAG_POSTS_QUERY, keys, variables);
   } catch (e) {
     logLine('❌ _fetchPosts error = ' + String(e));
     throw e;
@@ -125,9 +70,9 @@ async function _fetchExternals(
   take: number,
 ): Promise<_Chunk> {
   try {
-    const key = tagExternalsCacheKey(slug, skip, take);
-    const answer = await _post(apiBaseHelper, key, TAG_EXTERNALS_QUERY, skip, slug, withCount, take);
-    return chunkOf(answer, 'externals', 'externalsCount');
+    const keys = { list: 'externals', count: 'externalsCount' };
+    const variables = { slug, skip, take, withCount };
+    return await _fetchChunk(apiBaseHelper, tagExternalsCacheKey(slug, skip, take), TAG_EXTERNALS_QUERY, keys, variables);
   } catch (e) {
     // Partner posts are a bonus on a tag page: without them the channel's own posts still show.
     logLine('❌ _fetchExternals error = ' + String(e) + '（tag 頁將只顯示內部文章）');

@@ -1,7 +1,39 @@
-import { useEffect } from 'react';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 const SHOWN_MS = 4000;
+
+/** A controller that raises a message when a further page fails and lets the view clear it. */
+export interface LoadMoreErrorSource {
+  loadMoreErrorMessage: string | null;
+  clearLoadMoreErrorMessage(): void;
+}
+
+export interface LoadMoreSnack {
+  message: string | null;
+  shownAt: number;
+  onDismiss: () => void;
+}
+
+/** Takes each message the controller raises into the bar's state and clears it at the controller. */
+export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack {
+  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
+  const onDismiss = useCallback(() => setSnack({ message: null, at: 0 }), []);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.loadMoreErrorMessage,
+        (message) => {
+          if (!message) return;
+          setSnack({ message, at: Date.now() });
+          controller.clearLoadMoreErrorMessage();
+        },
+      ),
+    [controller],
+  );
+  return { message: snack.message, shownAt: snack.at, onDismiss };
+}
 
 /** A red bar at the foot of the list that tells the reader a further page failed. */
 export function LoadMoreSnackBar({

@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
@@ -8,7 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
-import { LoadMoreSnackBar } from './LoadMoreSnackBar';
+import { LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -81,21 +80,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
   header,
 }: NewsTabStoryListProps) {
   const controller = registry.find(NewsStoryListController, tag);
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller],
-  );
+  const snack = useLoadMoreSnack(controller);
 
   return (
     <NewsTabStoryListView
@@ -110,8 +95,8 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
       onRetry={() => void controller.fetchInitial()}
       onLoadMore={() => void controller.fetchNextPage()}
       snackMessage={snack.message}
-      snackShownAt={snack.at}
-      onSnackDismiss={dismissSnack}
+      snackShownAt={snack.shownAt}
+      onSnackDismiss={snack.onDismiss}
     />
   );
 });
