@@ -2,6 +2,10 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
+
 const SHOWN_MS = 4000;
 
 /** A controller that raises a message when a further page fails and lets the view clear it. */
@@ -65,11 +69,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#E51731',
-    paddingHorizontal: 16,
+    backgroundColor: colors.error,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.onError, fontSize: fontSize.small },
 });
