@@ -33,16 +33,8 @@ const LIST_KEYS = [
   'relatedPosts',
   'download',
 ] as const;
-const CREDIT_AND_EXTRA_KEYS = [
-  'writers',
-  'photographers',
-  'cameraOperators',
-  'designers',
-  'engineers',
-  'vocals',
-  'relatedPosts',
-  'download',
-] as const;
+/** The lists a partner post never has: its credits, related posts and downloads. */
+const CREDIT_AND_EXTRA_KEYS = LIST_KEYS.filter((key) => key !== 'categories' && key !== 'tags');
 
 /** A text-keyed copy of a map; nothing for any other value. */
 function _asMap(value: unknown): JsonMap | undefined {

@@ -4,6 +4,7 @@ import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
 import { TAG_EXTERNALS_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries';
 import { logLine } from '@/helpers/log';
 import { StoryListItem } from '@/models/StoryListItem';
+
 import { type TagStoryListPaging, TagStoryListRepos, TagStoryListResult } from './TagStoryListRepos';
 
 export const TAG_STORY_LIST_CACHE_SECONDS = 300;
@@ -23,62 +24,50 @@ interface _Chunk {
 
 const emptyChunk = (): _Chunk => ({ items: [], count: 0 });
 
-/** One kind of a tag's entries: own posts, or partner posts, with their count. */
+/** The two kinds of a tag's entries: the channel's own posts and the partners' posts. */
+const TAG_KINDS = {
+  posts: { query: TAG_POSTS_QUERY, list: 'posts', count: 'postsCount', cacheKey: tagPostsCacheKey },
+  externals: { query: TAG_EXTERNALS_QUERY, list: 'externals', count: 'externalsCount', cacheKey: tagExternalsCacheKey },
+} as const;
+
+/** One kind of a tag's entries with its count. */
 function _fetchChunk(
   apiBaseHelper: ApiBaseHelper,
-  cacheKey: string,
-  query: string,
-  keys: { list: string; count: string },
-  variables: { slug: string; skip: number; take: number; withCount: boolean },
+  kind: keyof typeof TAG_KINDS,
+  slug: string,
+  skip: number,
+  withCount: boolean,
+  take: number,
 ): Promise<_Chunk> {
+  const { query, list, count, cacheKey } = TAG_KINDS[kind];
   return postGraphql(
     apiBaseHelper,
-    { query, variables },
+    { query, variables: { slug, skip, take, withCount } },
     (answer) => {
       const data = dataOf(answer);
       return {
-        items: listAt(data, keys.list, []).map((element) => StoryListItem.fromJson(element)),
-        count: integerAt(data, keys.count, 0),
+        items: listAt(data, list, []).map((element) => StoryListItem.fromJson(element)),
+        count: integerAt(data, count, 0),
       };
     },
-    { key: cacheKey, seconds: TAG_STORY_LIST_CACHE_SECONDS },
+    { key: cacheKey(slug, skip, take), seconds: TAG_STORY_LIST_CACHE_SECONDS },
   );
 }
 
-async function _fetchPosts(
-  apiBaseHelper: ApiBaseHelper,
-  slug: string,
-  skip: number,
-  withCount: boolean,
-  take: number,
-): Promise<_Chunk> {
-  try {
-    const keys = { list: 'posts', count: 'postsCount' };
-    const variables = { slug, skip, take, withCount };
-    return await _fetchChunk(apiBaseHelper, tagPostsCacheKey(slug, skip, take), TAG_POSTS_QUERY, keys, variables);
-  } catch (e) {
+type ChunkFetch = (apiBaseHelper: ApiBaseHelper, slug: string, skip: number, withCount: boolean, take: number) => Promise<_Chunk>;
+
+const _fetchPosts: ChunkFetch = (apiBaseHelper, ...args) =>
+  _fetchChunk(apiBaseHelper, 'posts', ...args).catch((e: unknown) => {
     logLine('❌ _fetchPosts error = ' + String(e));
     throw e;
-  }
-}
+  });
 
-async function _fetchExternals(
-  apiBaseHelper: ApiBaseHelper,
-  slug: string,
-  skip: number,
-  withCount: boolean,
-  take: number,
-): Promise<_Chunk> {
-  try {
-    const keys = { list: 'externals', count: 'externalsCount' };
-    const variables = { slug, skip, take, withCount };
-    return await _fetchChunk(apiBaseHelper, tagExternalsCacheKey(slug, skip, take), TAG_EXTERNALS_QUERY, keys, variables);
-  } catch (e) {
+const _fetchExternals: ChunkFetch = (apiBaseHelper, ...args) =>
+  _fetchChunk(apiBaseHelper, 'externals', ...args).catch((e: unknown) => {
     // Partner posts are a bonus on a tag page: without them the channel's own posts still show.
     logLine('❌ _fetchExternals error = ' + String(e) + '（tag 頁將只顯示內部文章）');
     return emptyChunk();
-  }
-}
+  });
 
 /** The posts of one tag, from the channel's own posts and the partners' posts at once. */
 export class TagStoryListServices extends TagStoryListRepos {

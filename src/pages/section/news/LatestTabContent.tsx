@@ -16,7 +16,7 @@ import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoi
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
-import { LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -38,9 +38,8 @@ export interface LatestTabContentViewProps {
   /** The first page failed: its view stands in for the list, with the retry. */
   error?: ZelvoException | null;
   onRetry?: () => void;
-  snackMessage?: string | null;
-  snackShownAt?: number;
-  onSnackDismiss?: () => void;
+  /** The red bar of a failed further page. */
+  snack?: LoadMoreSnack | null;
   onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
 }
 
@@ -143,16 +142,10 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
         onScrollPosition={props.onScrollPosition}
       />
-      <LoadMoreSnackBar
-        message={props.snackMessage ?? null}
-        shownAt={props.snackShownAt ?? 0}
-        onDismiss={props.onSnackDismiss ?? noop}
-      />
+      <LoadMoreSnackBar snack={props.snack} />
     </View>
   );
 }
-
-const noop = () => undefined;
 
 export const LatestTabContent = observer(function LatestTabContent() {
   const controller = useNewsPageController();
@@ -172,9 +165,7 @@ export const LatestTabContent = observer(function LatestTabContent() {
       pageStatus={controller.pageStatus}
       error={controller.error}
       onRetry={() => void controller.fetchArticleList()}
-      snackMessage={snack.message}
-      snackShownAt={snack.shownAt}
-      onSnackDismiss={snack.onDismiss}
+      snack={snack}
       onScrollPosition={(pixels, max) => controller.onScrollPosition(pixels, max)}
     />
   );

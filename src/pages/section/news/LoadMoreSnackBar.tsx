@@ -16,9 +16,12 @@ export interface LoadMoreErrorSource {
 
 export interface LoadMoreSnack {
   message: string | null;
+  /** When the message was raised; the same text raised again shows for the full time again. */
   shownAt: number;
   onDismiss: () => void;
 }
+
+const NO_SNACK: LoadMoreSnack = { message: null, shownAt: 0, onDismiss: () => undefined };
 
 /** Takes each message the controller raises into the bar's state and clears it at the controller. */
 export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack {
@@ -40,16 +43,8 @@ export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack
 }
 
 /** A red bar at the foot of the list that tells the reader a further page failed. */
-export function LoadMoreSnackBar({
-  message,
-  shownAt,
-  onDismiss,
-}: {
-  message: string | null;
-  /** When the message was raised; the same text raised again shows for the full time again. */
-  shownAt: number;
-  onDismiss: () => void;
-}) {
+export function LoadMoreSnackBar({ snack }: { snack?: LoadMoreSnack | null }) {
+  const { message, shownAt, onDismiss } = snack ?? NO_SNACK;
   useEffect(() => {
     if (!message) return undefined;
     const timer = setTimeout(onDismiss, SHOWN_MS);

@@ -7,7 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
-import { LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -23,9 +23,8 @@ export interface NewsTabStoryListViewProps {
   header?: ReactElement | null;
   onRetry: () => void;
   onLoadMore: () => void;
-  snackMessage?: string | null;
-  snackShownAt?: number;
-  onSnackDismiss?: () => void;
+  /** The red bar of a failed further page. */
+  snack?: LoadMoreSnack | null;
 }
 
 /** A category tab's list in its states: error, empty, loading, then the entries with banners. */
@@ -47,16 +46,10 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
           if (!isLoadingMore) props.onLoadMore();
         }}
       />
-      <LoadMoreSnackBar
-        message={props.snackMessage ?? null}
-        shownAt={props.snackShownAt ?? 0}
-        onDismiss={props.onSnackDismiss ?? noop}
-      />
+      <LoadMoreSnackBar snack={props.snack} />
     </View>
   );
 }
-
-const noop = () => undefined;
 
 function Centred() {
   return (
@@ -94,9 +87,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
       header={header}
       onRetry={() => void controller.fetchInitial()}
       onLoadMore={() => void controller.fetchNextPage()}
-      snackMessage={snack.message}
-      snackShownAt={snack.shownAt}
-      onSnackDismiss={snack.onDismiss}
+      snack={snack}
     />
   );
 });
