@@ -373,15 +373,17 @@ describe('response cache', () => {
     expect(await lifetimeOf(externalStoryCacheKey('x'))).toBeNull();
   });
 
-  it('an own post that cannot be built stays cached and keeps sending readers to the partner posts', async () => {
+  it('an own post that cannot be built sends the reader to the partner posts and is not kept', async () => {
     internalAnswer = { body: { data: { posts: [ownPost({ tags: [{ id: '1', name: 'no slug' }] })] } } };
     externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    await service().fetchPublishedStoryBySlug('partner-1');
+    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.toMatchObject({ style: 'external' });
     await settleCache();
-    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.toMatchObject({
-      style: 'external',
-    });
-    expect(kinds()).toEqual(['internal', 'external']);
+    expect(await lifetimeOf(internalStoryCacheKey('partner-1'))).toBeNull();
+
+    // Mended in the CMS: the next opening shows it at once instead of after the entry's 30 minutes.
+    internalAnswer = { body: { data: { posts: [ownPost()] } } };
+    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.not.toMatchObject({ style: 'external' });
+    expect(kinds()).toEqual(['internal', 'external', 'internal']);
   });
 });
 

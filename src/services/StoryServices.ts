@@ -196,7 +196,10 @@ function encodeForLog(value: unknown): string | undefined {
   }
 }
 
-/** The own post of an answer, or nothing when there is none or it cannot be built (both logged). */
+/** An own post that the story reader cannot build: not kept, and the partner posts are asked instead. */
+class UnbuildableOwnPost extends Error {}
+
+/** The own post of an answer, or nothing when there is none; one that cannot be built is rejected. */
 function internalStoryOf(slug: string, answer: unknown): Story | undefined {
   const posts = _extractDataList(answer, 'posts');
   if (posts.length === 0) {
@@ -216,7 +219,7 @@ function internalStoryOf(slug: string, answer: unknown): Story | undefined {
       const rawJson = encodeForLog(raw);
       return rawJson === undefined ? [] : [`[StoryService] internal raw json = ${rawJson}`];
     });
-    return undefined;
+    throw new UnbuildableOwnPost(String(e));
   }
 }
 
@@ -287,14 +290,19 @@ export class StoryServices {
   }
 
   /** The own post of the slug, or nothing when there is none or it cannot be built; request failures propagate. */
-  private _fetchInternal(slug: string): Promise<Story | undefined> {
+  private async _fetchInternal(slug: string): Promise<Story | undefined> {
     const where = { state: { equals: 'published' }, slug: { equals: slug } };
-    return postGraphql(
-      this.apiBaseHelper,
-      { query: PUBLISHED_STORY_QUERY, variables: { where } },
-      (answer) => internalStoryOf(slug, answer),
-      { key: internalStoryCacheKey(slug), seconds: STORY_CACHE_SECONDS },
-    );
+    try {
+      return await postGraphql(
+        this.apiBaseHelper,
+        { query: PUBLISHED_STORY_QUERY, variables: { where } },
+        (answer) => internalStoryOf(slug, answer),
+        { key: internalStoryCacheKey(slug), seconds: STORY_CACHE_SECONDS },
+      );
+    } catch (e) {
+      if (e instanceof UnbuildableOwnPost) return undefined;
+      throw e;
+    }
   }
 
   /** The partner post of the slug in the story layout; fails when there is none or it cannot be built. */
