@@ -7,7 +7,7 @@ import { FormatException } from '@/helpers/errors/platformErrors';
 import { GraphqlBody } from '@/helpers/GraphqlBody';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';
 
-import { sendWithTimeLimit } from './http';
+import { fetchWithTimeLimit } from './http';
 import { ReadResult } from './ReadResult';
 
 // The one way to the GraphQL endpoint: the request body and headers, the time limits, the
@@ -61,12 +61,11 @@ export function postGraphql<T>(
  */
 export async function clientFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const response = await sendWithTimeLimit(url, init ?? {}, GRAPHQL_CLIENT_TIME_LIMIT_MS);
-  if (response.status < 200 || response.status >= 300) throw statusFailure(response);
-  const bodyless = response.status === 204 || response.status === 205 || response.status === 304;
-  const bytes = response.bodyBytes;
-  const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return new Response(bodyless ? null : body, { status: response.status, headers: response.headers });
+  const response = await fetchWithTimeLimit(url, init ?? {}, GRAPHQL_CLIENT_TIME_LIMIT_MS);
+  if (response.ok) return response;
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
+  throw statusFailure({ status: response.status, headers, bodyBytes: new Uint8Array(await response.arrayBuffer()) });
 }
 
 /** A new client of the shared route, with its own empty in-memory cache (cache-first). */

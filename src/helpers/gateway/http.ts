@@ -50,3 +50,11 @@ export async function sendWithTimeLimit(
     outer?.removeEventListener('abort', forward);
   }
 }
+
+/** The same request as a platform `Response`, for callers that read the status and body themselves. */
+export async function fetchWithTimeLimit(url: string, init: RequestInit, limitMs: number): Promise<Response> {
+  const { status, headers, bodyBytes } = await sendWithTimeLimit(url, init, limitMs);
+  const bodyless = status === 204 || status === 205 || status === 304;
+  const body = bodyBytes.buffer.slice(bodyBytes.byteOffset, bodyBytes.byteOffset + bodyBytes.byteLength) as ArrayBuffer;
+  return new Response(bodyless ? null : body, { status, headers });
+}
