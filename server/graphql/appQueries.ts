@@ -1,7 +1,7 @@
 // Every query the app sends, taken from the app's own catalogue, with the values of a typical call and
 // what a sensible answer from the seed must contain. The texts are never copied here, so the app and
 // the local service cannot drift apart.
-import * as q from '@/helpers/gateway/queries';
+import * as q from '@/helpers/gateway/queries/index';
 
 export interface AppQuery {
   name: string;

@@ -11,7 +11,7 @@ import {
   SALES_QUERY,
   showIntroBySlugQuery,
   videoPostsQuery,
-} from '@/helpers/gateway/queries';
+} from '@/helpers/gateway/queries/newsQueries';
 import { ReadResult } from '@/helpers/gateway/ReadResult';
 import { decodeUtf8 } from '@/helpers/textDecoding';
 import type { Controller } from '@/core/registry/types';

@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { CONTACT_LIST_QUERY, CONTACT_QUERY } from '@/helpers/gateway/queries';
+import { CONTACT_LIST_QUERY, CONTACT_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { Contact } from '@/models/Contact';
 
 import { ContactRepos } from './ContactRepos';

@@ -2,7 +2,7 @@ import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { type GraphqlOperation, postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { optionalDataOf } from '@/helpers/gateway/graphqlAnswer';
-import { EDITOR_CHOICE_QUERY } from '@/helpers/gateway/queries';
+import { EDITOR_CHOICE_QUERY } from '@/helpers/gateway/queries/newsQueries';
 import { GraphqlBody } from '@/helpers/GraphqlBody';
 import { logLazy, logLine } from '@/helpers/log';
 import { isJsonMap } from '@/models/BaseModel';

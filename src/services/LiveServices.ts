@@ -2,7 +2,7 @@ import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf } from '@/helpers/gateway/graphqlAnswer';
-import { LIVE_VIDEO_QUERY } from '@/helpers/gateway/queries';
+import { LIVE_VIDEO_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { parseYoutubeVideoId } from '@/helpers/parseYoutubeVideoId';
 import { asMap, requiredText } from '@/models/BaseModel';
 

@@ -6,7 +6,7 @@ import {
   EXCLUDED_PAGE_SLUGS,
   EXCLUDED_STYLES,
   NEWS_MARQUEE_QUERY,
-} from '@/helpers/gateway/queries';
+} from '@/helpers/gateway/queries/newsQueries';
 import { StoryListItem } from '@/models/StoryListItem';
 
 export const NEWS_MARQUEE_CACHE = { key: 'fetchNewsMarqueeList', seconds: 300 } as const;

@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { OMBUDS_NEWS_QUERY } from '@/helpers/gateway/queries';
+import { OMBUDS_NEWS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { StoryListItem } from '@/models/StoryListItem';
 
 export const OMBUDS_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { PROMOTION_VIDEOS_QUERY } from '@/helpers/gateway/queries';
+import { PROMOTION_VIDEOS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 
 import { PromotionVideosRepos } from './PromotionVideosRepos';

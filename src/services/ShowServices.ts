@@ -2,7 +2,7 @@ import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf } from '@/helpers/gateway/graphqlAnswer';
-import { SHOW_INTRO_BY_ID_QUERY } from '@/helpers/gateway/queries';
+import { SHOW_INTRO_BY_ID_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { asMap, isJsonMap } from '@/models/BaseModel';
 import { Category } from '@/models/Category';
 import { ShowIntro } from '@/models/ShowIntro';

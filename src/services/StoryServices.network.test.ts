@@ -7,7 +7,7 @@ import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { BadRequestException, FetchDataException, InternalServerErrorException } from '@/helpers/errors/ApiException';
 import { FormatException, SocketException } from '@/helpers/errors/platformErrors';
 
-import { EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries';
+import { EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/storyQueries';
 
 import { mswTestServer } from './mswTestServer';
 import { externalStoryCacheKey, internalStoryCacheKey, STORY_CACHE_SECONDS, StoryServices } from './StoryServices';

@@ -3,7 +3,7 @@ import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { optionalDataOf } from '@/helpers/gateway/graphqlAnswer';
-import { EXTERNAL_STORY_OPERATION, EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries';
+import { EXTERNAL_STORY_OPERATION, EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/storyQueries';
 import { log, logLazy } from '@/helpers/log';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';
 import { printValue } from '@/models/Content';

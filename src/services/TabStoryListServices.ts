@@ -10,7 +10,7 @@ import {
   EXTERNAL_LIST_OPERATION,
   EXTERNAL_LIST_QUERY,
   STORY_LIST_QUERY,
-} from '@/helpers/gateway/queries';
+} from '@/helpers/gateway/queries/newsQueries';
 import { ReadResult } from '@/helpers/gateway/ReadResult';
 import { logLazy, logLine } from '@/helpers/log';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';

@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { TAG_EXTERNALS_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries';
+import { TAG_EXTERNALS_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { logLine } from '@/helpers/log';
 import { StoryListItem } from '@/models/StoryListItem';
 

@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { TOPIC_LIST_QUERY, TOPIC_STORY_LIST_QUERY } from '@/helpers/gateway/queries';
+import { TOPIC_LIST_QUERY, TOPIC_STORY_LIST_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { asMap } from '@/models/BaseModel';
 import { Topic } from '@/models/Topic';
 import { TopicStoryList } from '@/models/TopicStoryList';

@@ -2,7 +2,7 @@ import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf } from '@/helpers/gateway/graphqlAnswer';
-import { VIDEO_BY_NAME_QUERY } from '@/helpers/gateway/queries';
+import { VIDEO_BY_NAME_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { Video } from '@/models/Video';
 
 const OMBUDS_VIDEO_NAME = 'ombuds_office_main_video';
