@@ -24,7 +24,10 @@ export const APP_QUERIES: AppQuery[] = [
   {
     name: 'fetchEditorChoiceList',
     query: q.EDITOR_CHOICE_QUERY,
-    variables: { where: { state: { equals: 'published' }, choice: { state: { equals: 'published' } } }, take: 10 },
+    variables: {
+      where: { state: { equals: 'published' }, choice: { state: { equals: 'published' } } },
+      take: 10,
+    },
     expectData: ['editorChoices'],
   },
   { name: 'getLatestArticles', query: q.latestArticlesQuery(20), expectData: ['posts'] },
@@ -40,7 +43,11 @@ export const APP_QUERIES: AppQuery[] = [
     variables: { where: latestWhere(['typhoon-landfall-eastern-coast']), skip: 0, take: 20, withCount: true },
     expectData: ['posts', 'postsCount'],
   },
-  { name: 'fetchStoryListByCategorySlug', query: q.categoryStoryListQuery('society', 0, 20), expectData: ['posts', 'postsCount'] },
+  {
+    name: 'fetchStoryListByCategorySlug',
+    query: q.categoryStoryListQuery('society', 0, 20),
+    expectData: ['posts', 'postsCount'],
+  },
   {
     name: 'fetchExternalListByPartnerId',
     operationName: q.EXTERNAL_LIST_OPERATION,
@@ -52,7 +59,9 @@ export const APP_QUERIES: AppQuery[] = [
   {
     name: 'fetchPublishedStoryBySlug (own post)',
     query: q.PUBLISHED_STORY_QUERY,
-    variables: { where: { state: { equals: 'published' }, slug: { equals: 'legislature-budget-explainer' } } },
+    variables: {
+      where: { state: { equals: 'published' }, slug: { equals: 'legislature-budget-explainer' } },
+    },
     expectData: ['posts'],
   },
   {
@@ -63,15 +72,30 @@ export const APP_QUERIES: AppQuery[] = [
     expectData: ['externals'],
   },
   // Show, video and live services
-  { name: 'fetchShowIntroById', query: q.SHOW_INTRO_BY_ID_QUERY, variables: { where: { id: '1' } }, expectData: ['show'] },
+  {
+    name: 'fetchShowIntroById',
+    query: q.SHOW_INTRO_BY_ID_QUERY,
+    variables: { where: { id: '1' } },
+    expectData: ['show'],
+  },
   {
     name: 'fetchVideoByName',
     query: q.VIDEO_BY_NAME_QUERY,
     variables: { where: { name: { equals: 'ombuds_office_main_video' } } },
     expectData: ['videos'],
   },
-  { name: 'fetchLiveIdByPostId', query: q.LIVE_VIDEO_QUERY, variables: { where: { id: '563' } }, expectData: ['video'] },
-  { name: 'fetchAllPromotionVideos', query: q.PROMOTION_VIDEOS_QUERY, variables: {}, expectData: ['promotionVideos'] },
+  {
+    name: 'fetchLiveIdByPostId',
+    query: q.LIVE_VIDEO_QUERY,
+    variables: { where: { id: '563' } },
+    expectData: ['video'],
+  },
+  {
+    name: 'fetchAllPromotionVideos',
+    query: q.PROMOTION_VIDEOS_QUERY,
+    variables: {},
+    expectData: ['promotionVideos'],
+  },
   // Topic, tag and ombuds services
   {
     name: 'fetchTopicList',
@@ -82,7 +106,12 @@ export const APP_QUERIES: AppQuery[] = [
   {
     name: 'fetchTopicStoryList',
     query: q.TOPIC_STORY_LIST_QUERY,
-    variables: { where: { state: { equals: 'published' }, slug: { equals: 'typhoon-season-2024' } }, take: 8, skip: 0, withCount: true },
+    variables: {
+      where: { state: { equals: 'published' }, slug: { equals: 'typhoon-season-2024' } },
+      take: 8,
+      skip: 0,
+      withCount: true,
+    },
     expectData: ['topics'],
   },
   {
@@ -113,8 +142,18 @@ export const APP_QUERIES: AppQuery[] = [
     expectData: ['posts', 'postsCount'],
   },
   // Contact and marquee services
-  { name: 'fetchAnchorpersonOrHostContactList', query: q.CONTACT_LIST_QUERY, variables: {}, expectData: ['contacts'] },
-  { name: 'fetchContactById', query: q.CONTACT_QUERY, variables: { where: { id: '2' } }, expectData: ['contact'] },
+  {
+    name: 'fetchAnchorpersonOrHostContactList',
+    query: q.CONTACT_LIST_QUERY,
+    variables: {},
+    expectData: ['contacts'],
+  },
+  {
+    name: 'fetchContactById',
+    query: q.CONTACT_QUERY,
+    variables: { where: { id: '2' } },
+    expectData: ['contact'],
+  },
   {
     name: 'fetchNewsList (marquee)',
     query: q.NEWS_MARQUEE_QUERY,

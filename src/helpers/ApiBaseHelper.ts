@@ -137,7 +137,13 @@ export class ApiBaseHelper {
     headers: Headers = { ...DEFAULT_GET_HEADERS },
     read: AnswerReader<T> = asIs as AnswerReader<T>,
   ): Promise<T> {
-    return this.cached(url, maxAgeSeconds, () => send(url, { method: 'GET', headers }), read, 'Api get done.');
+    return this.cached(
+      url,
+      maxAgeSeconds,
+      () => send(url, { method: 'GET', headers }),
+      read,
+      'Api get done.',
+    );
   }
 
   async postByUrl(url: string, body: string, headers: Headers = {}): Promise<unknown> {
@@ -188,7 +194,9 @@ export class ApiBaseHelper {
         return read(returnResponse(synthetic(entry.bytes)));
       } catch (e) {
         log('ApiBaseHelper', 'dropping unreadable cache entry', key, e);
-        await cache.removeFile(key).catch((error: unknown) => log('ApiBaseHelper', 'cache drop failed:', error));
+        await cache
+          .removeFile(key)
+          .catch((error: unknown) => log('ApiBaseHelper', 'cache drop failed:', error));
       }
     }
     const response = await request();

@@ -71,7 +71,12 @@ export class ArticlesApiProvider implements Controller {
   }
 
   /** One client-route read on the current client (see `readThroughClient`). */
-  private read<T>(query: string, rootField: string, empty: T, pick: (data: JsonMap) => T): Promise<ReadResult<T>> {
+  private read<T>(
+    query: string,
+    rootField: string,
+    empty: T,
+    pick: (data: JsonMap) => T,
+  ): Promise<ReadResult<T>> {
     return readThroughClient(this.client?.get(), query, rootField, empty, pick);
   }
 
@@ -97,7 +102,8 @@ export class ArticlesApiProvider implements Controller {
       Environment().config.categoriesUrl,
       CATEGORIES_CACHE_SECONDS,
       { Accept: 'application/json' },
-      (answer) => listUnder(isJsonMap(answer) ? answer : undefined, 'categories').map((c) => Category.fromJson(c)),
+      (answer) =>
+        listUnder(isJsonMap(answer) ? answer : undefined, 'categories').map((c) => Category.fromJson(c)),
     );
     const menu = (videoMenu as unknown[]).map((c) => Category.fromJson(c));
     return [...menu, ...withoutSlugs(fetched, 'video', 'home')].filter(

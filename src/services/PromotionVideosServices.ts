@@ -11,7 +11,9 @@ export class PromotionVideosServices implements PromotionVideosRepos {
 
   async fetchAllPromotionVideos(): Promise<YoutubePlaylistItem[]> {
     const items = await postGraphql(this.apiBaseHelper, { query: PROMOTION_VIDEOS_QUERY }, (answer) =>
-      listAt(dataOf(answer), 'promotionVideos').map((record) => YoutubePlaylistItem.fromPromotionVideosJson(record)),
+      listAt(dataOf(answer), 'promotionVideos').map((record) =>
+        YoutubePlaylistItem.fromPromotionVideosJson(record),
+      ),
     );
 
     // YouTube still serves a placeholder or 404 for removed and private videos; their still not

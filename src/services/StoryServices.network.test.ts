@@ -4,13 +4,22 @@ import { HttpResponse } from 'msw';
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
-import { BadRequestException, FetchDataException, InternalServerErrorException } from '@/helpers/errors/ApiException';
+import {
+  BadRequestException,
+  FetchDataException,
+  InternalServerErrorException,
+} from '@/helpers/errors/ApiException';
 import { FormatException, SocketException } from '@/helpers/errors/platformErrors';
 
 import { EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/storyQueries';
 
 import { mswTestServer } from './mswTestServer';
-import { externalStoryCacheKey, internalStoryCacheKey, STORY_CACHE_SECONDS, StoryServices } from './StoryServices';
+import {
+  externalStoryCacheKey,
+  internalStoryCacheKey,
+  STORY_CACHE_SECONDS,
+  StoryServices,
+} from './StoryServices';
 
 // The local content service's schema: the queries must stay valid against it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -262,13 +271,16 @@ describe('failures', () => {
     ['a not-found status', { status: 404, body: { message: 'nope' } }, BadRequestException],
     ['a lost connection', 'network-error', SocketException],
     ['an answer with only "errors"', { body: { errors: [{ message: 'bad query' }] } }, FormatException],
-  ])('%s of the own query reaches the caller without asking the partners', async (_name, answer, errorClass) => {
-    internalAnswer = answer;
-    externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    await expect(service().fetchPublishedStoryBySlug('partner-1')).rejects.toBeInstanceOf(errorClass);
-    expect(kinds()).toEqual(['internal']);
-    expect(logLines().some((line) => /^\[StoryService\] internal fetch error: /.test(line))).toBe(true);
-  });
+  ])(
+    '%s of the own query reaches the caller without asking the partners',
+    async (_name, answer, errorClass) => {
+      internalAnswer = answer;
+      externalAnswer = { body: { data: { externals: [partnerPost()] } } };
+      await expect(service().fetchPublishedStoryBySlug('partner-1')).rejects.toBeInstanceOf(errorClass);
+      expect(kinds()).toEqual(['internal']);
+      expect(logLines().some((line) => /^\[StoryService\] internal fetch error: /.test(line))).toBe(true);
+    },
+  );
 
   it.each<[string, Answer, new (...args: never[]) => Error]>([
     ['a server error', { status: 500, body: { message: 'boom' } }, InternalServerErrorException],
@@ -376,13 +388,17 @@ describe('response cache', () => {
   it('an own post that cannot be built sends the reader to the partner posts and is not kept', async () => {
     internalAnswer = { body: { data: { posts: [ownPost({ tags: [{ id: '1', name: 'no slug' }] })] } } };
     externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.toMatchObject({ style: 'external' });
+    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.toMatchObject({
+      style: 'external',
+    });
     await settleCache();
     expect(await lifetimeOf(internalStoryCacheKey('partner-1'))).toBeNull();
 
     // Mended in the CMS: the next opening shows it at once instead of after the entry's 30 minutes.
     internalAnswer = { body: { data: { posts: [ownPost()] } } };
-    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.not.toMatchObject({ style: 'external' });
+    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.not.toMatchObject({
+      style: 'external',
+    });
     expect(kinds()).toEqual(['internal', 'external', 'internal']);
   });
 });
@@ -409,8 +425,9 @@ describe('normalisation of own posts', () => {
     expect(normalizedJson().briefApiData).toEqual(decoded);
   });
 
-  const texts = (story: { contentApiData: readonly { type?: string; contents: readonly { data: string }[] }[] }) =>
-    story.contentApiData.map((p) => [p.type, p.contents.map((c) => c.data)]);
+  const texts = (story: {
+    contentApiData: readonly { type?: string; contents: readonly { data: string }[] }[];
+  }) => story.contentApiData.map((p) => [p.type, p.contents.map((c) => c.data)]);
 
   it.each([
     ['null', null, []],

@@ -3,7 +3,11 @@ import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { optionalDataOf } from '@/helpers/gateway/graphqlAnswer';
-import { EXTERNAL_STORY_OPERATION, EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/storyQueries';
+import {
+  EXTERNAL_STORY_OPERATION,
+  EXTERNAL_STORY_QUERY,
+  PUBLISHED_STORY_QUERY,
+} from '@/helpers/gateway/queries/storyQueries';
 import { log, logLazy } from '@/helpers/log';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';
 import { printValue } from '@/models/Content';
@@ -258,7 +262,6 @@ function externalStoryOf(slug: string, answer: unknown): Story {
     throw new FormatException('External normalize failed: ' + String(error));
   }
 }
-
 
 /** One published post by slug: the channel's own posts first, then the partners' posts. */
 export class StoryServices {

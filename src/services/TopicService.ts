@@ -39,7 +39,12 @@ export class TopicService {
   ): Promise<TopicStoryList> {
     const operation = {
       query: TOPIC_STORY_LIST_QUERY,
-      variables: { where: { state: { equals: 'published' }, slug: { equals: slug } }, take: TOPIC_PAGE_SIZE, skip, withCount },
+      variables: {
+        where: { state: { equals: 'published' }, slug: { equals: slug } },
+        take: TOPIC_PAGE_SIZE,
+        skip,
+        withCount,
+      },
     };
     const cache =
       skip <= TOPIC_CACHE.storyListMaxCachedSkip

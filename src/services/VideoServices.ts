@@ -12,7 +12,10 @@ export class VideoServices {
 
   /** The ombudsman section's main video. */
   async fetchVideoByName(): Promise<Video> {
-    const operation = { query: VIDEO_BY_NAME_QUERY, variables: { where: { name: { equals: OMBUDS_VIDEO_NAME } } } };
+    const operation = {
+      query: VIDEO_BY_NAME_QUERY,
+      variables: { where: { name: { equals: OMBUDS_VIDEO_NAME } } },
+    };
     return postGraphql(this.apiBaseHelper, operation, (answer) => {
       try {
         const videos = dataOf(answer).videos;

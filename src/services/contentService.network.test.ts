@@ -129,9 +129,13 @@ describe('every read of the app answers from the seed', () => {
       () => ArticlesApiProvider.instance.getYoutubePlayList(null, 'PLzlvWeekly001'),
     ],
     ['provider: podcasts', () => ArticlesApiProvider.instance.getPodcastInfoList()],
-  ])('%s', async (_, read) => {
-    nonEmpty(await read());
-  }, 20_000);
+  ])(
+    '%s',
+    async (_, read) => {
+      nonEmpty(await read());
+    },
+    20_000,
+  );
 
   it('and every query text sent validates against the schema', () => {
     expect(queries.length).toBeGreaterThan(15);

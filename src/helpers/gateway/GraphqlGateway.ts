@@ -51,7 +51,8 @@ export function postGraphql<T>(
 ): Promise<T> {
   const url = Environment().config.graphqlApi;
   const body = bodyOf(operation);
-  if (cache) return http.postByCacheAndAutoCache(cache.key, url, body, { ...GRAPHQL_HEADERS }, cache.seconds, read);
+  if (cache)
+    return http.postByCacheAndAutoCache(cache.key, url, body, { ...GRAPHQL_HEADERS }, cache.seconds, read);
   return http.postByUrl(url, body, { ...GRAPHQL_HEADERS }).then(read);
 }
 
@@ -65,7 +66,11 @@ export async function clientFetch(input: RequestInfo | URL, init?: RequestInit):
   if (response.ok) return response;
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
-  throw statusFailure({ status: response.status, headers, bodyBytes: new Uint8Array(await response.arrayBuffer()) });
+  throw statusFailure({
+    status: response.status,
+    headers,
+    bodyBytes: new Uint8Array(await response.arrayBuffer()),
+  });
 }
 
 /** A new client of the shared route, with its own empty in-memory cache (cache-first). */

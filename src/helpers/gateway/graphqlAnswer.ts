@@ -25,6 +25,7 @@ export function listAt(map: JsonMap | undefined, key: string, whenMissing?: unkn
 export function integerAt(map: JsonMap, key: string, whenMissing?: number): number {
   const value = map[key];
   if ((value === undefined || value === null) && whenMissing !== undefined) return whenMissing;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" must be an integer`);
   return value;
 }

@@ -55,6 +55,9 @@ export async function sendWithTimeLimit(
 export async function fetchWithTimeLimit(url: string, init: RequestInit, limitMs: number): Promise<Response> {
   const { status, headers, bodyBytes } = await sendWithTimeLimit(url, init, limitMs);
   const bodyless = status === 204 || status === 205 || status === 304;
-  const body = bodyBytes.buffer.slice(bodyBytes.byteOffset, bodyBytes.byteOffset + bodyBytes.byteLength) as ArrayBuffer;
+  const body = bodyBytes.buffer.slice(
+    bodyBytes.byteOffset,
+    bodyBytes.byteOffset + bodyBytes.byteLength,
+  ) as ArrayBuffer;
   return new Response(bodyless ? null : body, { status, headers });
 }

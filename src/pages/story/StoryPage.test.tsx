@@ -23,7 +23,9 @@ function mockView(name: string) {
 jest.mock('@/widgets/ads/InlineBannerAdWidget', () => ({ InlineBannerAdWidget: mockView('ad') }));
 jest.mock('@/widgets/ads/AnchoredBannerAdWidget', () => ({ AnchoredBannerAdWidget: mockView('footer ad') }));
 jest.mock('@/widgets/story/media/ImageViewerWidget', () => ({ ImageViewerWidget: mockView('viewer') }));
-jest.mock('@/widgets/story/media/ImageDescriptionWidget', () => ({ ImageDescriptionWidget: mockView('image') }));
+jest.mock('@/widgets/story/media/ImageDescriptionWidget', () => ({
+  ImageDescriptionWidget: mockView('image'),
+}));
 jest.mock('@/widgets/story/media/ImageAndDescriptionSlideShowWidget', () => ({
   ImageAndDescriptionSlideShowWidget: mockView('slideshow'),
 }));
@@ -41,7 +43,10 @@ const story = (name: string, related: { slug: string; name: string }[] = []) =>
     relatedPosts: related,
   });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const page = (props: StoryPageProps) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <StoryPage {...props} />

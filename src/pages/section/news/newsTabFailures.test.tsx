@@ -25,14 +25,22 @@ function mockView(name: string) {
 jest.mock('@/widgets/ads/InlineBannerAdWidget', () => ({ InlineBannerAdWidget: mockView('ad') }));
 jest.mock('@/widgets/top_iframe/TopIframeWidget', () => ({ TopIframeWidget: mockView('top page') }));
 jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => ({ YoutubeStreamWidget: mockView('live') }));
-jest.mock('@/widgets/editor_choice/LazyEditorChoiceCarousel', () => ({ LazyEditorChoiceCarousel: mockView('carousel') }));
+jest.mock('@/widgets/editor_choice/LazyEditorChoiceCarousel', () => ({
+  LazyEditorChoiceCarousel: mockView('carousel'),
+}));
 
 // The services, the gateway and the cache run for real; only the wire answers, from this fixture.
 type Fault = 'none' | 'down' | 'stall' | 'empty';
 let fault: Fault;
 let requests: string[];
 
-const post = (id: number) => ({ id: String(id), slug: `s${id}`, name: `新聞 ${id}`, style: 'article', categories: [] });
+const post = (id: number) => ({
+  id: String(id),
+  slug: `s${id}`,
+  name: `新聞 ${id}`,
+  style: 'article',
+  categories: [],
+});
 const posts = (n: number) => Array.from({ length: n }, (_, i) => post(i + 1));
 
 /** Which request a fault hits: the list of the screen under test, never its side reads. */
@@ -63,7 +71,8 @@ beforeEach(() => {
     const url = String(input);
     const body = init?.body ? (JSON.parse(String(init.body)) as { query?: string }) : undefined;
     requests.push(url);
-    if (isListRead(url, body) && fault === 'down') return Promise.reject(new TypeError('Network request failed'));
+    if (isListRead(url, body) && fault === 'down')
+      return Promise.reject(new TypeError('Network request failed'));
     if (isListRead(url, body) && fault === 'stall') {
       // A service that never answers: only the caller's time limit ends the request.
       return new Promise<Response>((_, reject) =>
