@@ -15,6 +15,10 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 import { StoryPage, type StoryPageProps } from './StoryPage';
 import { StoryPageController } from './StoryPageController';
 
+// The first test draws the whole page cold (its views and their lazily required parts), which on a
+// busy machine can take longer than Jest's default 5 seconds.
+jest.setTimeout(20_000);
+
 function mockView(name: string) {
   return function MockView() {
     return <Text>{name}</Text>;
