@@ -126,6 +126,7 @@ export const APP_QUERIES: AppQuery[] = [
     variables: { slug: 'taipei', skip: 0, take: 10, withCount: true },
     expectData: ['externals', 'externalsCount'],
   },
+  { name: 'fetchTagName', query: q.TAG_NAME_QUERY, variables: { slug: 'taipei' }, expectData: ['tags'] },
   {
     name: 'fetchLatestNews (ombuds)',
     query: q.OMBUDS_NEWS_QUERY,

@@ -1,8 +1,9 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { TAG_EXTERNALS_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
+import { TAG_EXTERNALS_QUERY, TAG_NAME_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { logLine } from '@/helpers/log';
+import { isJsonMap } from '@/models/BaseModel';
 import { StoryListItem } from '@/models/StoryListItem';
 
 import { type TagStoryListPaging, TagStoryListRepos, TagStoryListResult } from './TagStoryListRepos';
@@ -15,6 +16,10 @@ export function tagPostsCacheKey(slug: string, skip: number, take: number): stri
 
 export function tagExternalsCacheKey(slug: string, skip: number, take: number): string {
   return 'fetchTagExternals?slug=' + slug + '&skip=' + skip + '&first=' + take;
+}
+
+export function tagNameCacheKey(slug: string): string {
+  return 'fetchTagName?slug=' + slug;
 }
 
 interface _Chunk {
@@ -85,8 +90,25 @@ export class TagStoryListServices extends TagStoryListRepos {
       fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take) : emptyChunk(),
       fetchExternals ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take) : emptyChunk(),
     ]);
-    if (posts.status === 'rejected') throw posts.reason;
     const partner = externals.status === 'fulfilled' ? externals.value : emptyChunk();
+    if (posts.status === 'rejected') {
+      // With nothing from the partners the page has nothing to show: the failure is the answer.
+      if (partner.items.length === 0) throw posts.reason;
+      return new TagStoryListResult([], partner.items, 0, partner.count, posts.reason);
+    }
     return new TagStoryListResult(posts.value.items, partner.items, posts.value.count, partner.count);
+  }
+
+  fetchTagName(slug: string): Promise<string | null> {
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: TAG_NAME_QUERY, variables: { slug } },
+      (answer) => {
+        const [tag] = listAt(dataOf(answer), 'tags', []);
+        if (!isJsonMap(tag) || typeof tag.name !== 'string' || tag.name.trim() === '') return null;
+        return tag.name;
+      },
+      { key: tagNameCacheKey(slug), seconds: TAG_STORY_LIST_CACHE_SECONDS },
+    );
   }
 }

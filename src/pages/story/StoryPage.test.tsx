@@ -77,11 +77,11 @@ describe('StoryPage', () => {
     const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     render(page({ slug: 'first', linkType: StoryLinkType.external, showAds: false }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(screen.getByRole('link', { name: '第二篇' }));
     await settle();
     expect(screen.getByText('第二篇的內文')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     const site = Environment().config.websiteUrl;
     expect(shareSheet.mock.calls.map(([content]) => (content as { message: string }).message)).toEqual([
       site + '/external/first',

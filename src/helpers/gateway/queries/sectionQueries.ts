@@ -86,6 +86,14 @@ query ($where: TopicWhereInput, $take: Int, $skip: Int, $withCount: Boolean!) {
   }
 }`;
 
+// A shared link or a reload names only the slug; the page title needs the tag's own name.
+export const TAG_NAME_QUERY = `
+query ($slug: String) {
+  tags(where: { slug: { equals: $slug } }, take: 1) {
+    name
+  }
+}`;
+
 const TAG_FILTER = '{ state: { equals: "published" }, tags: { some: { slug: { equals: $slug } } } }';
 
 export const TAG_POSTS_QUERY = `

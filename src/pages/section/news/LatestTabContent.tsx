@@ -16,7 +16,7 @@ import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoi
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
-import { type LoadMoreSnack, LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -142,7 +142,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
         onScrollPosition={props.onScrollPosition}
       />
-      <LoadMoreSnackBar snack={props.snack} />
+      <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
   );
 }

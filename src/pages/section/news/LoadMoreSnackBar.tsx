@@ -21,7 +21,8 @@ export interface LoadMoreSnack {
   onDismiss: () => void;
 }
 
-const NO_SNACK: LoadMoreSnack = { message: null, shownAt: 0, onDismiss: () => undefined };
+/** No bar: for views drawn without a controller's messages. */
+export const NO_SNACK: LoadMoreSnack = { message: null, shownAt: 0, onDismiss: () => undefined };
 
 /** Takes each message the controller raises into the bar's state and clears it at the controller. */
 export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack {
@@ -43,8 +44,7 @@ export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack
 }
 
 /** A red bar at the foot of the list that tells the reader a further page failed. */
-export function LoadMoreSnackBar({ snack }: { snack?: LoadMoreSnack | null }) {
-  const { message, shownAt, onDismiss } = snack ?? NO_SNACK;
+export function LoadMoreSnackBar({ message, shownAt, onDismiss }: LoadMoreSnack) {
   useEffect(() => {
     if (!message) return undefined;
     const timer = setTimeout(onDismiss, SHOWN_MS);

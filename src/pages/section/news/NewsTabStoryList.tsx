@@ -7,7 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
-import { type LoadMoreSnack, LoadMoreSnackBar, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -46,7 +46,7 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
           if (!isLoadingMore) props.onLoadMore();
         }}
       />
-      <LoadMoreSnackBar snack={props.snack} />
+      <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
   );
 }
