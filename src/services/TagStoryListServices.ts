@@ -1,7 +1,11 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
-import { TAG_EXTERNALS_QUERY, TAG_NAME_QUERY, TAG_POSTS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
+import {
+  TAG_EXTERNALS_QUERY,
+  TAG_NAME_QUERY,
+  TAG_POSTS_QUERY,
+} from '@/helpers/gateway/queries/sectionQueries';
 import { logLine } from '@/helpers/log';
 import { isJsonMap } from '@/models/BaseModel';
 import { StoryListItem } from '@/models/StoryListItem';
@@ -32,7 +36,12 @@ const emptyChunk = (): _Chunk => ({ items: [], count: 0 });
 /** The two kinds of a tag's entries: the channel's own posts and the partners' posts. */
 const TAG_KINDS = {
   posts: { query: TAG_POSTS_QUERY, list: 'posts', count: 'postsCount', cacheKey: tagPostsCacheKey },
-  externals: { query: TAG_EXTERNALS_QUERY, list: 'externals', count: 'externalsCount', cacheKey: tagExternalsCacheKey },
+  externals: {
+    query: TAG_EXTERNALS_QUERY,
+    list: 'externals',
+    count: 'externalsCount',
+    cacheKey: tagExternalsCacheKey,
+  },
 } as const;
 
 /** One kind of a tag's entries with its count. */
@@ -59,7 +68,13 @@ function _fetchChunk(
   );
 }
 
-type ChunkFetch = (apiBaseHelper: ApiBaseHelper, slug: string, skip: number, withCount: boolean, take: number) => Promise<_Chunk>;
+type ChunkFetch = (
+  apiBaseHelper: ApiBaseHelper,
+  slug: string,
+  skip: number,
+  withCount: boolean,
+  take: number,
+) => Promise<_Chunk>;
 
 const _fetchPosts: ChunkFetch = (apiBaseHelper, ...args) =>
   _fetchChunk(apiBaseHelper, 'posts', ...args).catch((e: unknown) => {
@@ -88,7 +103,9 @@ export class TagStoryListServices extends TagStoryListRepos {
   ): Promise<TagStoryListResult> {
     const [posts, externals] = await Promise.allSettled([
       fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take) : emptyChunk(),
-      fetchExternals ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take) : emptyChunk(),
+      fetchExternals
+        ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take)
+        : emptyChunk(),
     ]);
     const partner = externals.status === 'fulfilled' ? externals.value : emptyChunk();
     if (posts.status === 'rejected') {
