@@ -21,4 +21,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Pages are built from widgets, never the other way round.
+    files: ['src/{widgets,helpers,core,models,services,provider,platform,configs,theme}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/pages', '@/pages/*'], message: 'Shared code must not import a page.' }] },
+      ],
+    },
+  },
 ]);
