@@ -74,7 +74,10 @@ describe('launch', () => {
   });
 
   it('shows the logo page while the configuration loads', async () => {
-    useAdapters({ remoteConfig: remoteConfig(() => new Promise(() => undefined)) });
+    // Answered only after the checks: an answer that never comes would leave the launch's time
+    // limit running after the test.
+    let answer = (_: boolean) => undefined as void;
+    useAdapters({ remoteConfig: remoteConfig(() => new Promise<boolean>((resolve) => (answer = resolve))) });
     render(<ZelvoApp />);
     await settle();
     expect(screen.getByLabelText('載入中')).toBeOnTheScreen();
@@ -82,6 +85,8 @@ describe('launch', () => {
     expect(screen.queryByText('載入失敗')).toBeNull();
     // What the news page waits for before reading its remote flags.
     expect(isLaunchSettled()).toBe(false);
+    answer(true);
+    await settle();
   });
 
   it('shows the load-failure screen with its two lines and no retry when remote configuration fails', async () => {
