@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -112,6 +113,7 @@ if (dev) {
   console.log('[start] exporting the web build…');
   await run('the web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { keep: false });
   if (!stopping) {
+    applyContentSecurityPolicy(join(root, 'dist'), env);
     app = await serveStatic(join(root, 'dist'), { host: appHost, port: appPort });
     console.log(`\n[start] Zelvo新聞 is running: open ${app.url}  (content service ${origin}; Ctrl-C stops both)\n`);
   }

@@ -3,6 +3,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { colors } from '@/theme/colors';
 
 /** The box a picture of unknown proportions holds until it has loaded. */
@@ -20,7 +21,8 @@ interface Props {
 }
 
 /** A cached network picture: a grey box of its size while it loads, with an error icon if it fails. */
-export function NetworkImage({ uri, style, contentFit = 'cover', width }: Props) {
+export function NetworkImage({ uri: given, style, contentFit = 'cover', width }: Props) {
+  const uri = httpMediaUrl(given);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
   const [ratio, setRatio] = useState<number | null>(null);
   const sized =
