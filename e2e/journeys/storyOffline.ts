@@ -43,7 +43,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const before = scripts.length;
   await ctx.tap('重新整理');
   await ctx.page.getByRole('heading', { name: first.name! }).waitFor({ timeout: 20_000 });
-  await ctx.page.getByRole('button', { name: 'Share' }).waitFor();
+  await ctx.page.getByRole('button', { name: '分享' }).waitFor();
   assert.ok(scripts.length > before, 'the retry downloaded the page code');
   await ctx.dontSee('沒有網際網路連線');
   await ctx.screenshot('online');
