@@ -11,10 +11,12 @@ import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { LazyRealTimeInvoiceWidget } from '@/widgets/real_time_invoice/LazyRealTimeInvoiceWidget';
 import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoiceCarousel';
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
+import { LazyElectionWidget } from './election/LazyElectionWidget';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -69,7 +71,9 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
 
   const header = (
     <View>
-      {/* The real-time election tally, with its gap of 16, goes here while isElectionShow is on. */}
+      {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
+      <LazyElectionWidget />
+      {props.isElectionShow ? <LazyRealTimeInvoiceWidget /> : null}
       <TopIframeWidget />
       {props.liveStreamUrl ? (
         <View style={styles.player}>
