@@ -64,6 +64,7 @@ export const electionShowColors = {
   divider: electionPalette.black,
   placeholder: electionPalette.placeholderGrey,
   toast: palette.navy,
+  onAccent: electionPalette.white,
 } as const;
 
 /** The podcast panel. */
