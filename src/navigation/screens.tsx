@@ -9,6 +9,11 @@ import type { RootRouteName } from './routes';
 const StoryPage = lazyPage(() =>
   import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
 );
+const ElectionShowStoryPage = lazyPage(() =>
+  import('@/pages/section/show/election_show_story_page/ElectionShowStoryPage').then(
+    (m) => m.ElectionShowStoryPage as ComponentType<object>,
+  ),
+);
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
 );
@@ -30,7 +35,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ShowVideo: PlaceholderRoutePage,
 
-  ElectionShowVideo: PlaceholderRoutePage,
+  ElectionShowVideo: ElectionShowStoryPage as ComponentType<never>,
 
   OmbudsNewsList: PlaceholderRoutePage,
 
