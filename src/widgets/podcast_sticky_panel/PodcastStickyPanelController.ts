@@ -45,7 +45,9 @@ export class PodcastStickyPanelController {
   private readonly events: PodcastAudioEvents = {
     onPlaying: (playing) =>
       runInAction(() => {
-        this.panelStatus = playing ? PodcastPanelStatus.play : PodcastPanelStatus.stop;
+        if (playing) this.panelStatus = PodcastPanelStatus.play;
+        // The stop that follows a failure (or a stop without episode) leaves the error shown.
+        else if (this.panelStatus !== PodcastPanelStatus.error) this.panelStatus = PodcastPanelStatus.stop;
       }),
     onPosition: (position) =>
       runInAction(() => {
@@ -88,6 +90,7 @@ export class PodcastStickyPanelController {
       this.audioPlayer?.stop();
       return;
     }
+    this.panelStatus = PodcastPanelStatus.stop;
     this.position = 0;
     this.totalDuration = 0;
     this.player()

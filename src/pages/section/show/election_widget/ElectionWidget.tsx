@@ -226,7 +226,7 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
         ) : null}
         <View style={{ height: 150 }} />
       </ScrollView>
-      <Animated.View style={[styles.panel, { bottom: offset }]}>
+      <Animated.View testID="podcast-panel-slot" style={[styles.panel, { bottom: offset }]}>
         <PodcastStickyPanel
           height={PANEL_HEIGHT}
           width={width}
