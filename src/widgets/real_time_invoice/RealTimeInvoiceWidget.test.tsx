@@ -78,10 +78,13 @@ describe('RealTimeInvoiceWidget', () => {
     expect(screen.getByText('40.05%')).toBeTruthy();
     expect(screen.getByLabelText('當選，1號柯明德無，2號賴文清當選，3號侯家豪無')).toBeTruthy();
 
+    // Under the second column: its centre is the centre of the second of the three candidate cells.
     const frame = StyleSheet.flatten(shade()!.props.style);
-    const c = (336 - 45) / 4;
-    expect(frame).toMatchObject({ left: c + (c + 7) + 3.5, width: c });
-    expect(shadeFrame(336, 1)).toMatchObject({ left: frame.left, width: frame.width });
+    const cell = (336 - 20 - 21) / 4;
+    const dppCentre = 10 + 2 * (cell + 7) + cell / 2;
+    expect(frame.left + frame.width / 2).toBeCloseTo(dppCentre);
+    expect(frame.width).toBeGreaterThanOrEqual(cell);
+    expect(shadeFrame(336, 0).left).toBeLessThan(frame.left);
   });
 
   it('keeps the shade through a poll without a mark and empties the table on a failed answer', async () => {

@@ -15,11 +15,21 @@ export const TALLY_NOTE =
 
 const SHADE_TOP = 87;
 const SHADE_HEIGHT = 245;
+const SIDE_PADDING = 10;
 
-/** Where the elected column's shade lies, for a block `width` wide. */
-export function shadeFrame(width: number, electedIndex: number) {
-  const c = (width - 24 - 21) / 4;
-  return { left: c + electedIndex * (c + TALLY_GAP) + 3.5, width: c, top: SHADE_TOP, height: SHADE_HEIGHT };
+/**
+ * Where the elected column's shade lies in a block `width` wide: under that column, half a gap wider
+ * on each side, from the column heads (`top`, once laid out) down to the last row.
+ */
+export function shadeFrame(width: number, electedIndex: number, top = SHADE_TOP, bottom = top + SHADE_HEIGHT) {
+  const cell = (width - 2 * SIDE_PADDING - 3 * TALLY_GAP) / 4;
+  const columnLeft = SIDE_PADDING + cell + TALLY_GAP + electedIndex * (cell + TALLY_GAP);
+  return {
+    left: columnLeft - TALLY_GAP / 2,
+    width: cell + TALLY_GAP,
+    top,
+    height: Math.max(bottom - top, 0),
+  };
 }
 
 export interface RealTimeInvoiceWidgetProps {
@@ -36,9 +46,13 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
   const data = controller.electionData;
   const rows = data?.result ?? [];
   const elected = controller.electedIndex;
-  // The shade reaches from the column heads to the last row as laid out; the fixed frame until then.
+  // The shade reaches from the column heads to the last row as laid out; a fixed frame until then.
+  const [headsTop, setHeadsTop] = useState<number | undefined>(undefined);
   const [tableBottom, setTableBottom] = useState<number | undefined>(undefined);
-  const shade = elected === undefined ? undefined : shadeFrame(width, elected);
+  const shade =
+    elected === undefined
+      ? undefined
+      : shadeFrame(width, elected, headsTop, tableBottom !== undefined && headsTop !== undefined ? tableBottom : undefined);
   return (
     <View style={[styles.panel, { width }]} accessibilityLabel="2024總統及立委大選開票" role="region">
       {shade ? (
@@ -47,12 +61,7 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
           pointerEvents="none"
           style={[
             styles.shade,
-            {
-              left: shade.left,
-              width: shade.width,
-              top: shade.top,
-              height: tableBottom !== undefined ? Math.max(shade.height, tableBottom - shade.top) : shade.height,
-            },
+            { left: shade.left, width: shade.width, top: shade.top, height: shade.height },
           ]}
         />
       ) : null}
@@ -66,7 +75,7 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
         </Text>
       </View>
       <View style={{ height: 16 }} />
-      <View style={styles.heads}>
+      <View style={styles.heads} onLayout={(e) => setHeadsTop(e.nativeEvent.layout.y)}>
         <View style={styles.cell} />
         {[Organize.tpp, Organize.dpp, Organize.kmt].map((organize) => (
           <View key={organize} style={[styles.cell, { marginLeft: TALLY_GAP }]}>
@@ -75,7 +84,10 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
         ))}
       </View>
       <View style={{ height: 14 }} />
-      <View onLayout={(e) => setTableBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+      <View
+        style={styles.table}
+        onLayout={(e) => setTableBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+      >
         {rows.map((row, index) => (
           <View key={`${row.key ?? ''}-${index}`}>
             {index > 0 ? <View style={styles.divider} /> : null}
@@ -118,6 +130,7 @@ const styles = StyleSheet.create({
   title: { color: tallyColors.title, fontSize: 15, textAlign: 'center', fontFamily: TALLY_FONT },
   heads: { flexDirection: 'row' },
   cell: { flex: 1 },
+  table: { marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tallyColors.divider },
   note: { color: tallyColors.navy, fontSize: 11, fontFamily: TALLY_FONT },
   updated: { color: tallyColors.updateTime, fontSize: 11, fontFamily: TALLY_FONT },

@@ -19,6 +19,7 @@ import type { NewsElectionController } from './NewsElectionController';
 
 export const MUNICIPAL_AUTOPLAY_MS = 3000;
 export const MUNICIPAL_SLIDE_MS = 800;
+// Three candidates of two lines each, as the pages are drawn.
 const CAROUSEL_HEIGHT = 175;
 const SIDE_LEFT = 53;
 const SIDE_RIGHT = 54;
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   arrow: { width: 20 },
   city: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: municipalColors.city, fontFamily },
   source: { color: municipalColors.secondaryText, fontSize: 12, marginTop: 12, marginBottom: 20, fontFamily },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
   more: {
     textDecorationLine: 'underline',
     fontSize: 14,

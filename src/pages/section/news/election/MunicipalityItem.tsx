@@ -134,10 +134,11 @@ export function MunicipalityItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, gap: 8, paddingBottom: 24 },
+  // The 24 below the last bar is kept by the block (the page itself is only 175 high).
+  page: { flex: 1, gap: 8 },
   candidate: {},
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '500', fontFamily },
+  name: { flexShrink: 1, fontSize: 16, lineHeight: 20, fontWeight: '500', fontFamily },
   gap: { width: 8 },
   partyText: { fontSize: 12, fontWeight: '500', color: municipalColors.partyText, opacity: 0.75, fontFamily },
   track: {
