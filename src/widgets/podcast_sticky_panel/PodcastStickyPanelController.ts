@@ -7,9 +7,10 @@ import { logLine } from '@/helpers/log';
 
 import type { PodcastAudio, PodcastAudioEvents, PodcastAudioFactory } from './podcastAudio';
 
-// The player's library is fetched on the first play, so the first screen does not carry it.
+// The player's library is fetched on the first play (with the app's other audio views), so the first
+// screen does not carry it.
 const loadExpoAudio: () => Promise<PodcastAudioFactory> = () =>
-  import('./expoPodcastAudio').then((m) => m.createExpoPodcastAudio);
+  import('@/widgets/audio/audioKit').then((m) => m.createExpoPodcastAudio);
 
 /** The app's one podcast player and the panel's state; it outlives every view that shows the panel. */
 export class PodcastStickyPanelController {

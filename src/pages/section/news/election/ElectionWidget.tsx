@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { slashDateTime } from '@/core/extensions/plainDateText';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
@@ -124,7 +124,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         <View accessibilityLiveRegion="polite" aria-live="polite">
           {updated ? (
             <Text {...fixedScale} style={styles.updated}>
-              {'最後更新時間 ' + format(updated, 'yyyy/MM/dd HH:mm')}
+              {'最後更新時間 ' + slashDateTime(updated)}
             </Text>
           ) : null}
         </View>

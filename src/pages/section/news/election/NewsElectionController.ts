@@ -1,7 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { parseIsoDateTime } from '@/core/extensions/plainDateText';
 import type { Controller } from '@/core/registry/types';
 import { determineException } from '@/helpers/errors/errorHelper';
 import { logLine } from '@/helpers/log';
@@ -30,9 +29,7 @@ function textOf(map: JsonMap, key: string): string {
 
 /** Lenient: a text that is not a date-time is no time at all. */
 function timeOf(text: string): Date | undefined {
-  if (text.trim() === '') return undefined;
-  const date = parseISO(text.trim());
-  return isValid(date) ? date : undefined;
+  return parseIsoDateTime(text);
 }
 
 /** The remote configuration's "election" value; throws on text that is not a JSON object of texts. */

@@ -8,15 +8,15 @@ import { YoutubeListInfo } from '@/models/YoutubeListInfo';
 import { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { pushElectionShowVideo } from '@/navigation/navigation';
-import { shareStory } from '@/pages/story/shareStory';
+import { shareVideo } from './shareVideo';
 import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 
 import { ElectionController } from '../election_widget/ElectionController';
 import { ElectionShowStoryPage } from './ElectionShowStoryPage';
 
 jest.mock('@/navigation/navigation', () => ({ pushElectionShowVideo: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/pages/story/shareStory', () => ({ shareStory: jest.fn(async () => undefined) }));
-jest.mock('@/widgets/youtube/YoutubeWidget', () => ({ YoutubeWidget: () => null }));
+jest.mock('./shareVideo', () => ({ shareVideo: jest.fn(async () => 'shared') }));
+jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => ({ YoutubeStreamWidget: () => null }));
 
 const TAG = 'election-2024';
 const video = (n: number) => new YoutubePlaylistItem(`vid${n}`, `影片${n}`, `http://img/${n}.jpg`, '2024-01-02T03:04:05Z');
@@ -86,6 +86,6 @@ describe('ElectionShowStoryPage', () => {
     render(<ElectionShowStoryPage video={video(3)} tag={TAG} />);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shareStory).toHaveBeenCalledWith('https://www.youtube.com/watch?v=vid3');
+    expect(shareVideo).toHaveBeenCalledWith('https://www.youtube.com/watch?v=vid3');
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
@@ -8,7 +8,6 @@ import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shareStory } from '@/pages/story/shareStory';
 import { electionShowColors } from '@/theme/electionColors';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -17,11 +16,12 @@ import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
-import { YoutubeWidget } from '@/widgets/youtube/YoutubeWidget';
+import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import { ElectionShowStoryBinding, electionShowStoryTag } from './ElectionShowStoryBinding';
 import { ElectionShowStoryController } from './ElectionShowStoryController';
 import { PlaylistItem } from './items/PlaylistItem';
+import { shareVideo } from './shareVideo';
 
 type Params = RootStackParamList['ElectionShowVideo'];
 
@@ -57,6 +57,13 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
   useEffect(() => {
     controller.setYoutubeInfo(tag, video);
   });
+  // Where the browser has no share sheet the address is copied, and the reader is told so.
+  const [copied, setCopied] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (copied === undefined) return;
+    const timer = setTimeout(() => setCopied(undefined), 2000);
+    return () => clearTimeout(timer);
+  }, [copied]);
 
   return (
     <View style={styles.page}>
@@ -64,7 +71,15 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         title={null}
         leading={<AppBarBackButton onPress={goBack} />}
         actions={
-          <AppBarIconButton icon="share" label="Share" onPress={() => void shareStory(youtubeWatchUrl(video.videoId))} />
+          <AppBarIconButton
+            icon="share"
+            label="Share"
+            onPress={() =>
+              void shareVideo(youtubeWatchUrl(video.videoId)).then((outcome) => {
+                if (outcome === 'copied') setCopied(Date.now());
+              })
+            }
+          />
         }
       />
       <ScrollView
@@ -74,7 +89,8 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
           controller.scrollEvent(contentOffset.y, contentSize.height - layoutMeasurement.height);
         }}
       >
-        <YoutubeWidget key={video.videoId} youtubeId={video.videoId} textSize={20} />
+        {/* The paragraph player without a caption. */}
+        <YoutubeStreamWidget key={video.videoId} videoId={video.videoId.replace(/\//g, '')} autoPlay={false} />
         <View style={{ height: 12 }} />
         <View style={styles.inset}>
           <Text {...fixedScale} style={styles.title} accessibilityRole="header">
@@ -122,6 +138,13 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         </View>
         <View style={{ height: 24 }} />
       </ScrollView>
+      <View style={styles.noticeLayer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+        {copied !== undefined ? (
+          <Text {...fixedScale} style={styles.notice}>
+            已複製連結
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -131,5 +154,16 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 24 },
   title: { color: electionShowColors.text, fontSize: 22, fontWeight: '500', fontFamily },
   published: { marginTop: 12, color: electionShowColors.secondaryText, fontSize: 15, fontFamily },
+  noticeLayer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  notice: {
+    backgroundColor: electionShowColors.toast,
+    color: electionShowColors.onAccent,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    fontSize: 15,
+    fontFamily,
+  },
   heading: { fontSize: 22, fontWeight: '500', color: electionShowColors.text, fontFamily },
 });

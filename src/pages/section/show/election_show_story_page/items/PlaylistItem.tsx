@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { convertToDisplayText } from '@/core/extensions/dateText';
+import { chineseDateInStatedZone } from '@/core/extensions/plainDateText';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { pushElectionShowVideo } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
@@ -33,7 +33,7 @@ export function PlaylistItem({ video, tag }: { video: YoutubePlaylistItem; tag: 
         </Text>
         {video.publishedAt ? (
           <Text {...fixedScale} style={styles.date}>
-            {convertToDisplayText(video.publishedAt) ?? '--'}
+            {chineseDateInStatedZone(video.publishedAt) ?? '--'}
           </Text>
         ) : null}
       </View>

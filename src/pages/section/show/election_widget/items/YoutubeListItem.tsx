@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
+import { chineseDateOnDeviceOffset } from '@/core/extensions/plainDateText';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
@@ -8,20 +8,12 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 
 import { VideoThumbnail } from './VideoThumbnail';
 
-/** "yyyy年MM月dd日" of a playlist date; a date the format cannot read is left out. */
-function displayDate(publishedAt: string): string | null {
-  try {
-    return DateTimeFormat.changeStringToDisplayString(publishedAt, 'yyyy年MM月dd日');
-  } catch {
-    return null;
-  }
-}
-
 /** One video of an election show's playlist: the still, its title and its date. */
 export function YoutubeListItem({ video, onTap }: { video: YoutubePlaylistItem; onTap: () => void }) {
   const { width } = useWindowDimensions();
   const scale = useTextScaleFactor();
-  const date = video.publishedAt ? displayDate(video.publishedAt) : null;
+  // A date the format cannot read is left out.
+  const date = video.publishedAt ? chineseDateOnDeviceOffset(video.publishedAt) : null;
   return (
     <Pressable style={styles.row} onPress={onTap} accessibilityRole="link" accessibilityLabel={video.title || '--'}>
       <VideoThumbnail uri={video.thumbnailUrl} width={(width - 48) * 0.333} />
