@@ -31,13 +31,16 @@ export class ElectionShowStoryController implements Controller {
   lastPageInfo: YoutubeListInfo | undefined = undefined;
   isShortList = false;
 
+  /** The show's controller this page made itself, when it was opened from an address. */
+  private ownElection: ElectionController | undefined = undefined;
   private fetching = false;
   private started = false;
   private stopWaiting: (() => void) | undefined = undefined;
 
   constructor(private readonly articlesApiProvider: PlaylistProvider = providerFromRegistry()) {
-    makeAutoObservable<this, 'articlesApiProvider' | 'fetching' | 'started' | 'stopWaiting'>(this, {
+    makeAutoObservable<this, 'articlesApiProvider' | 'fetching' | 'started' | 'stopWaiting' | 'ownElection'>(this, {
       articlesApiProvider: false,
+      ownElection: false,
       electionController: false,
       fetching: false,
       started: false,
@@ -47,13 +50,29 @@ export class ElectionShowStoryController implements Controller {
 
   onClose(): void {
     this.stopWaiting?.();
+    this.ownElection?.dispose();
+  }
+
+  /**
+   * The show's registered controller; a page opened from an address (or one that replaced such a page)
+   * finds none and reads the show itself, through a controller of its own that nobody else sees.
+   */
+  private findElection(tag: string): ElectionController | undefined {
+    const registered = registry.maybeFind(ElectionController, tag);
+    if (registered || tag === '') return registered;
+    if (!this.ownElection) {
+      this.ownElection = new ElectionController(tag);
+      // Only the introduction: the page lists its own videos.
+      void this.ownElection.load({ introductionOnly: true });
+    }
+    return this.ownElection;
   }
 
   /** Takes the page's video; the first time, starts the "more" list from the playlist's first page. */
   setYoutubeInfo(tag: string, video: YoutubePlaylistItem): void {
     this.tag = tag;
     this.currentItem = video;
-    this.electionController = registry.maybeFind(ElectionController, tag);
+    this.electionController = this.findElection(tag);
     void AnalyticsHelper.sendScreenView(`ShowStoryPage title=${video.title}`);
     if (!this.electionController || this.started) return;
     this.started = true;

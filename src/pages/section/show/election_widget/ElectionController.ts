@@ -91,7 +91,7 @@ export class ElectionController implements Controller, LoadStatus {
   }
 
   /** The introduction first (the playlists come from it), then the rest without waiting. */
-  async load(): Promise<void> {
+  async load({ introductionOnly = false }: { introductionOnly?: boolean } = {}): Promise<void> {
     await runLoad(this, async () => {
       const intro = (await this.articlesApiProvider.getShowIntro(this.tag)).orThrow();
       runInAction(() => {
@@ -99,7 +99,7 @@ export class ElectionController implements Controller, LoadStatus {
         this.loaded = true;
       });
     });
-    if (this.error) return;
+    if (this.error || introductionOnly) return;
     void this.fetchYoutubePlayList();
     void this.fetchYoutubeShortPlayList();
     void this.fetchPodcastList();
