@@ -30,7 +30,7 @@ export function ExpoAudioCardEngine({
   source,
   render,
 }: {
-  source: string;
+  source: string | null;
   render: (state: AudioCardState) => ReactElement;
 }) {
   const player = useAudioPlayer(source, { updateInterval: 250 });
@@ -47,6 +47,7 @@ export function ExpoAudioCardEngine({
         : 'paused';
 
   const onToggle = () => {
+    if (source === null) return;
     if (phase === 'playing') {
       player.pause();
     } else if (phase === 'paused') {

@@ -112,8 +112,12 @@ describe('PodcastStickyPanelController', () => {
     const controller = newController();
     controller.playAudio(undefined);
     expect(controller.panelStatus).toBe(PodcastPanelStatus.error);
+    controller.playAudio('javascript:alert(1)');
+    await flush();
+    expect(controller.panelStatus).toBe(PodcastPanelStatus.error);
     controller.playAudio('http://a/broken.wav');
     await flush();
+    expect(audio!.plays).toEqual(['http://a/broken.wav']);
     act(() => audio!.events.onError('Playback error (code 4)'));
     expect(controller.panelStatus).toBe(PodcastPanelStatus.error);
     controller.playAudio('http://a/2.wav');

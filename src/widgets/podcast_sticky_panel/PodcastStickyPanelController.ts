@@ -4,6 +4,7 @@ import type { Duration } from '@/core/extensions/duration';
 import { nextPlaybackStatus, playbackRate, PlaybackStatus } from '@/core/enum/PlaybackStatus';
 import { PodcastPanelStatus } from '@/core/enum/PodcastPanelStatus';
 import { logLine } from '@/helpers/log';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 
 import type { PodcastAudio, PodcastAudioEvents, PodcastAudioFactory } from './podcastAudio';
 
@@ -83,9 +84,10 @@ export class PodcastStickyPanelController {
     return this.creating;
   }
 
-  /** Starts the episode at `url`; without one, stops everything and shows the error state. */
-  playAudio(url?: string, title?: string): void {
+  /** Starts the episode at `url`; without one (or with one that is not a web address), stops everything and shows the error state. */
+  playAudio(address?: string, title?: string): void {
     const request = ++this.request;
+    const url = httpMediaUrl(address);
     if (!url) {
       this.panelStatus = PodcastPanelStatus.error;
       this.audioPlayer?.stop();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
 import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
 import type { AudioCardState } from '@/widgets/audio/ExpoAudioCardEngine';
 
@@ -31,7 +32,15 @@ export interface AudioCardProps {
 }
 
 /** The audio card itself: title, play button, slider and the two times. */
-export function AudioCard({ title, textSize, playing, positionMs, totalMs, onToggle, onSeek }: AudioCardProps) {
+export function AudioCard({
+  title,
+  textSize,
+  playing,
+  positionMs,
+  totalMs,
+  onToggle,
+  onSeek,
+}: AudioCardProps) {
   const active = totalMs > 0;
   return (
     <View style={styles.card}>
@@ -86,7 +95,8 @@ const noop = () => undefined;
 /** An "audio" paragraph: the view owns its player, which is released with it. */
 export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
   // The source is fixed when the view is created.
-  const [source] = useState(() => audioUrl);
+  // Only a web address reaches a player; anything else leaves the card at rest.
+  const [source] = useState(() => httpMediaUrl(audioUrl) || null);
   const card = (state: AudioCardState) => <AudioCard title={title} textSize={textSize} {...state} />;
   return (
     <Suspense fallback={card({ playing: false, positionMs: 0, totalMs: 0, onToggle: noop, onSeek: noop })}>
