@@ -45,7 +45,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
-                  paint after the tap, then the long tasks while flicking through it (use with --cpu)`;
+                  paint after the tap, then the long tasks while flicking through it (use with --cpu)
+  --no-election   the election window closed and the tally off (the front page without its election blocks)`;
 
 interface Options {
   runs: number;
@@ -59,6 +60,8 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  /** The election window closed and the tally flag off, to compare the front page without its election blocks. */
+  noElection: boolean;
 }
 
 function options(): Options {
@@ -75,6 +78,7 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      'no-election': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -100,6 +104,7 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
+    noElection: values['no-election'],
   };
 }
 
@@ -459,6 +464,13 @@ async function main(): Promise<number> {
   findChromium();
   mkdirSync(RESULTS, { recursive: true });
   const content: ContentService = await startContent();
+  if (opts.noElection) {
+    await fetch(`${content.url}/__election`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isElectionShow: false, endTime: '2000-01-01T00:00:00Z' }),
+    });
+  }
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {
