@@ -68,12 +68,14 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
   const [ratio, setRatio] = useState(SALES_ENTRY_RATIO);
   const banner = remoteBannerOf(props.isBannerShow, props.bannerData);
   const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
+  // The first page of headlines goes first on the line; the heavier blocks above it follow.
+  const headlinesIn = props.articleList.length > 0 || props.pageStatus !== PageStatus.loading;
 
   const header = (
     <View>
       {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
-      <LazyElectionWidget />
-      {props.isElectionShow ? <LazyRealTimeInvoiceWidget /> : null}
+      <LazyElectionWidget load={headlinesIn} />
+      {props.isElectionShow ? <LazyRealTimeInvoiceWidget load={headlinesIn} /> : null}
       <TopIframeWidget />
       {props.liveStreamUrl ? (
         <View style={styles.player}>
@@ -90,7 +92,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
           editorChoiceList={props.editorChoiceList}
           aspectRatio={1.25}
           // The first page of headlines goes first on the line; the carousel follows it.
-          load={props.articleList.length > 0 || props.pageStatus !== PageStatus.loading}
+          load={headlinesIn}
         />
       ) : null}
       <Pressable
