@@ -14,6 +14,10 @@ const ElectionShowStoryPage = lazyPage(() =>
     (m) => m.ElectionShowStoryPage as ComponentType<object>,
   ),
 );
+const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
+const SearchPage = lazyPage(() =>
+  import('@/pages/search/SearchPage').then((m) => m.SearchPage as ComponentType<object>),
+);
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
 );
@@ -25,13 +29,13 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ExternalStory: StoryPage as ComponentType<never>,
 
-  Tag: PlaceholderRoutePage,
+  Tag: TagPage as ComponentType<never>,
 
   Topic: PlaceholderRoutePage,
 
   Anchor: PlaceholderRoutePage,
 
-  Search: PlaceholderRoutePage,
+  Search: SearchPage as ComponentType<never>,
 
   ShowVideo: PlaceholderRoutePage,
 
