@@ -15,7 +15,7 @@ import { ElectionController } from '../election_widget/ElectionController';
 import { ElectionShowStoryPage } from './ElectionShowStoryPage';
 
 jest.mock('@/navigation/navigation', () => ({ pushElectionShowVideo: jest.fn(), goBack: jest.fn() }));
-jest.mock('./shareVideo', () => ({ shareVideo: jest.fn(async () => 'shared') }));
+jest.mock('./shareVideo', () => ({ shareVideo: jest.fn(async () => undefined) }));
 jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => ({ YoutubeStreamWidget: () => null }));
 
 const TAG = 'election-2024';
@@ -85,7 +85,7 @@ describe('ElectionShowStoryPage', () => {
   it('shares the watch address of the video on screen', async () => {
     render(<ElectionShowStoryPage video={video(3)} tag={TAG} />);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(shareVideo).toHaveBeenCalledWith('https://www.youtube.com/watch?v=vid3');
   });
 });

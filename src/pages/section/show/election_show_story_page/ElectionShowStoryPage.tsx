@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
@@ -57,13 +57,6 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
   useEffect(() => {
     controller.setYoutubeInfo(tag, video);
   });
-  // Where the browser has no share sheet the address is copied, and the reader is told so.
-  const [copied, setCopied] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (copied === undefined) return;
-    const timer = setTimeout(() => setCopied(undefined), 2000);
-    return () => clearTimeout(timer);
-  }, [copied]);
 
   return (
     <View style={styles.page}>
@@ -71,15 +64,7 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         title={null}
         leading={<AppBarBackButton onPress={goBack} />}
         actions={
-          <AppBarIconButton
-            icon="share"
-            label="Share"
-            onPress={() =>
-              void shareVideo(youtubeWatchUrl(video.videoId)).then((outcome) => {
-                if (outcome === 'copied') setCopied(Date.now());
-              })
-            }
-          />
+          <AppBarIconButton icon="share" label="分享" onPress={() => void shareVideo(youtubeWatchUrl(video.videoId))} />
         }
       />
       <ScrollView
@@ -138,13 +123,6 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         </View>
         <View style={{ height: 24 }} />
       </ScrollView>
-      <View style={styles.noticeLayer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
-        {copied !== undefined ? (
-          <Text {...fixedScale} style={styles.notice}>
-            已複製連結
-          </Text>
-        ) : null}
-      </View>
     </View>
   );
 });
@@ -154,16 +132,5 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 24 },
   title: { color: electionShowColors.text, fontSize: 22, fontWeight: '500', fontFamily },
   published: { marginTop: 12, color: electionShowColors.secondaryText, fontSize: 15, fontFamily },
-  noticeLayer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
-  notice: {
-    backgroundColor: electionShowColors.toast,
-    color: electionShowColors.onAccent,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    overflow: 'hidden',
-    fontSize: 15,
-    fontFamily,
-  },
   heading: { fontSize: 22, fontWeight: '500', color: electionShowColors.text, fontFamily },
 });

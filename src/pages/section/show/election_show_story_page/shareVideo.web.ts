@@ -1,22 +1,25 @@
 import { logLine } from '@/helpers/log';
+import { showToast } from '@/widgets/toast/toast';
 
-/** The browser's share sheet where there is one; otherwise the address is copied for the reader. */
-export async function shareVideo(url: string): Promise<'shared' | 'copied' | 'failed'> {
+/** The browser's share sheet where there is one; otherwise the address is copied, and the reader told. */
+export async function shareVideo(url: string): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  try {
-    if (nav?.share) {
+  if (nav?.share) {
+    try {
       await nav.share({ url });
-      return 'shared';
+    } catch (e) {
+      // A dismissed share sheet rejects as well; there is nothing to tell the reader.
+      logLine('[ElectionShowStoryPage] share failed: ' + String(e));
     }
-    if (nav?.clipboard) {
-      await nav.clipboard.writeText(url);
-      return 'copied';
-    }
-  } catch (e) {
-    // A dismissed share sheet rejects as well; there is nothing to tell the reader.
-    logLine('[ElectionShowStoryPage] share failed: ' + String(e));
-    return 'failed';
+    return;
   }
-  logLine('[ElectionShowStoryPage] no way to share ' + url);
-  return 'failed';
+  try {
+    if (!nav?.clipboard) throw new Error('no clipboard');
+    await nav.clipboard.writeText(url);
+    showToast('已複製連結');
+  } catch (e) {
+    // A denied clipboard must not look like a copied link.
+    logLine('[ElectionShowStoryPage] copy failed: ' + String(e));
+    showToast('無法複製連結');
+  }
 }
