@@ -69,6 +69,10 @@ class QuietAudio implements PodcastAudio {
 }
 
 const providerKey = ArticlesApiProvider as unknown as RegistryKey<ArticlesApiProvider>;
+// The slot loads the show view lazily; loading its module once here keeps that out of every case's time.
+beforeAll(() => {
+  require('./election_widget/ElectionWidget');
+}, 30_000);
 beforeEach(() => {
   jest.useFakeTimers();
   plays.length = 0;
