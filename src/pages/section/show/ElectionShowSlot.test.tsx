@@ -70,8 +70,8 @@ class QuietAudio implements PodcastAudio {
 
 const providerKey = ArticlesApiProvider as unknown as RegistryKey<ArticlesApiProvider>;
 // The slot loads the show view lazily; loading its module once here keeps that out of every case's time.
-beforeAll(() => {
-  require('./election_widget/ElectionWidget');
+beforeAll(async () => {
+  await import('./election_widget/ElectionWidget');
 }, 30_000);
 beforeEach(() => {
   jest.useFakeTimers();
