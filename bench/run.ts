@@ -48,7 +48,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
   --search        instead of cold starts: on the open search page, time Enter until the first hit is
-                  painted (use with --cpu and --slow4g)`;
+                  painted (use with --cpu and --slow4g)
+  --no-election   the election window closed and the tally off (the front page without its election blocks)`;
 
 interface Options {
   runs: number;
@@ -63,6 +64,8 @@ interface Options {
   settleMs: number;
   story: boolean;
   search: boolean;
+  /** The election window closed and the tally flag off, to compare the front page without its election blocks. */
+  noElection: boolean;
 }
 
 function options(): Options {
@@ -80,6 +83,7 @@ function options(): Options {
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
       search: { type: 'boolean', default: false },
+      'no-election': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -106,6 +110,7 @@ function options(): Options {
     settleMs,
     story: values.story,
     search: values.search,
+    noElection: values['no-election'],
   };
 }
 
@@ -465,6 +470,13 @@ async function main(): Promise<number> {
   findChromium();
   mkdirSync(RESULTS, { recursive: true });
   const content: ContentService = await startContent();
+  if (opts.noElection) {
+    await fetch(`${content.url}/__election`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isElectionShow: false, endTime: '2000-01-01T00:00:00Z' }),
+    });
+  }
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {

@@ -9,6 +9,11 @@ import type { RootRouteName } from './routes';
 const StoryPage = lazyPage(() =>
   import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
 );
+const ElectionShowStoryPage = lazyPage(() =>
+  import('@/pages/section/show/election_show_story_page/ElectionShowStoryPage').then(
+    (m) => m.ElectionShowStoryPage as ComponentType<object>,
+  ),
+);
 const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
 const SearchPage = lazyPage(() =>
   import('@/pages/search/SearchPage').then((m) => m.SearchPage as ComponentType<object>),
@@ -34,7 +39,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ShowVideo: PlaceholderRoutePage,
 
-  ElectionShowVideo: PlaceholderRoutePage,
+  ElectionShowVideo: ElectionShowStoryPage as ComponentType<never>,
 
   OmbudsNewsList: PlaceholderRoutePage,
 
