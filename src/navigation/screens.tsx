@@ -9,6 +9,12 @@ import type { RootRouteName } from './routes';
 const StoryPage = lazyPage(() =>
   import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
 );
+const AnchorpersonStoryPage = lazyPage(() =>
+  import('@/pages/section/anchorperson/AnchorpersonStoryPage').then(
+    (m) => m.AnchorpersonStoryPage as ComponentType<object>,
+  ),
+);
+
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
 );
@@ -24,7 +30,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Topic: PlaceholderRoutePage,
 
-  Anchor: PlaceholderRoutePage,
+  Anchor: AnchorpersonStoryPage as ComponentType<never>,
 
   Search: PlaceholderRoutePage,
 
