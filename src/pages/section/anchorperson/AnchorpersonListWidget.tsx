@@ -1,6 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
@@ -73,26 +71,6 @@ function PeopleGrid({ title, people, width, textScale }: { title: string; people
   );
 }
 
-/**
- * Brings the grids back to where the reader left them when the section's route is shown again: a
- * browser forgets the scroll position of a page hidden under a pushed one.
- */
-function useKeptScrollPosition() {
-  const ref = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () => navigation?.addListener('focus', () => ref.current?.scrollTo({ y: offset.current, animated: false })),
-    [navigation],
-  );
-  return {
-    ref,
-    onScroll: (y: number) => {
-      offset.current = y;
-    },
-  };
-}
-
 export interface AnchorpersonListWidgetProps {
   controller: ContactListController;
   textScale: number;
@@ -101,7 +79,6 @@ export interface AnchorpersonListWidgetProps {
 /** The anchors' and the hosts' picture grids between the section's banners. */
 export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({ controller, textScale }: AnchorpersonListWidgetProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const scroll = useKeptScrollPosition();
 
   if (controller.error) {
     logLine('ContactError: ' + controller.error.message);
@@ -120,11 +97,8 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
 
   const width = anchorGridWidth(screenWidth);
   return (
-    <ScrollView
-      ref={scroll.ref}
-      onScroll={(e) => scroll.onScroll(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={64}
-    >
+    // The page stays mounted under a person's page, so the reader comes back to the same place.
+    <ScrollView>
       <Banner slot="AnchorHD" sizes={TWO_SIZES} />
       {anchors.length > 0 ? <PeopleGrid title="Zelvo主播" people={anchors} width={width} textScale={textScale} /> : null}
       <Banner slot="AnchorAT1" sizes={newsListMiddleAdSizes} />
