@@ -1,9 +1,7 @@
-import { palette } from './colors';
+import { colors, palette } from './colors';
 
 /** Hues only the schedule and anchor pages use. */
 const scheduleAnchorPalette = {
-  // 5.3:1 on the chooser's light grey: the unset label is fainter than black yet still readable.
-  grey650: '#666666',
   // The social buttons' light grey (193, 194, 194).
   greyC1: '#C1C2C2',
 } as const;
@@ -13,7 +11,8 @@ export const scheduleColors = {
   chooserOutline: palette.grey300,
   chooserFocus: palette.blue,
   label: palette.black,
-  unsetLabel: scheduleAnchorPalette.grey650,
+  // Fainter than black, yet 4.5:1 on the chooser's light grey.
+  unsetLabel: colors.secondaryTextOnPanel,
   arrow: palette.grey600,
   text: palette.black,
   rating: palette.grey600,
