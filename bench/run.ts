@@ -15,6 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+import { runSectionScenario } from './sectionScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -34,6 +35,7 @@ const SLOW_4G = {
 
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
                     [--text T] [--floor-text T] [--settle MS] [--story]
+                    [--section NAME --section-text T]
   --runs N        pairs to run (default 5)
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
@@ -45,7 +47,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
-                  paint after the tap, then the long tasks while flicking through it (use with --cpu)`;
+                  paint after the tap, then the long tasks while flicking through it (use with --cpu)
+  --section NAME  instead of cold starts: after the start, tap the drawer row NAME and time until
+                  --section-text T is painted (with --cpu and --slow4g applied from the tap)`;
 
 interface Options {
   runs: number;
@@ -59,6 +63,8 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  section: string;
+  sectionText: string;
 }
 
 function options(): Options {
@@ -75,6 +81,8 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      section: { type: 'string', default: '' },
+      'section-text': { type: 'string', default: '' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -100,6 +108,8 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
+    section: values.section,
+    sectionText: values['section-text'],
   };
 }
 
@@ -468,6 +478,16 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.section) {
+      const text = opts.sectionText || opts.section;
+      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
+      const runs = await runSectionScenario(browser, app.url, { runs: opts.runs, cpu: opts.cpu, slow4g: opts.slow4g, section: opts.section, text });
+      const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     if (opts.story) {
       console.log(

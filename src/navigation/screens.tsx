@@ -6,13 +6,9 @@ import { lazyPage } from './lazyPage';
 import { PlaceholderRoutePage } from './PlaceholderRoutePage';
 import type { RootRouteName } from './routes';
 
-const StoryPage = lazyPage(() =>
-  import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
-);
+const StoryPage = lazyPage(() => import('./readingPages').then((m) => m.StoryPage as ComponentType<object>));
 const AnchorpersonStoryPage = lazyPage(() =>
-  import('@/pages/section/anchorperson/AnchorpersonStoryPage').then(
-    (m) => m.AnchorpersonStoryPage as ComponentType<object>,
-  ),
+  import('./readingPages').then((m) => m.AnchorpersonStoryPage as ComponentType<object>),
 );
 
 const ChangeFontSizePage = lazyPage(() =>

@@ -26,7 +26,7 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
   [ZelvoSection.show]: notYet(ZelvoSection.show),
 
   [ZelvoSection.anchorperson]: lazyPage(() =>
-    import('@/pages/section/anchorperson/AnchorpersonPage').then((m) => m.AnchorpersonPage),
+    import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),
   ),
 
   [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),

@@ -6,7 +6,7 @@ import { logLine } from '@/helpers/log';
 import type { Contact } from '@/models/Contact';
 import { pushAnchor } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { anchorColors } from '@/theme/scheduleAnchorColors';
+import { anchorColors } from '@/theme/anchorColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeptBinding } from '@/core/registry/useKeptBinding';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 
 import { AnchorpersonBinding } from './AnchorpersonBinding';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBinding } from '@/core/registry';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 

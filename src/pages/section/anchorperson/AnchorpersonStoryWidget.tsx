@@ -11,7 +11,7 @@ import { logLine } from '@/helpers/log';
 import { openExternal } from '@/helpers/openExternal';
 import type { Contact } from '@/models/Contact';
 import type { Paragraph } from '@/models/Paragraph';
-import { anchorColors } from '@/theme/scheduleAnchorColors';
+import { anchorColors } from '@/theme/anchorColors';
 import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';

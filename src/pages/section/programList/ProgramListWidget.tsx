@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { logLine } from '@/helpers/log';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { scheduleColors } from '@/theme/scheduleAnchorColors';
+import { scheduleColors } from '@/theme/scheduleColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 
 import { ProgramListController } from './ProgramListController';

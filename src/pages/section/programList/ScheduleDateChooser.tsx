@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { scheduleColors } from '@/theme/scheduleAnchorColors';
+import { scheduleColors } from '@/theme/scheduleColors';
 import { CustomPicker } from '@/widgets/CustomPicker';
 
 import type { CalendarDay } from './programSchedule';

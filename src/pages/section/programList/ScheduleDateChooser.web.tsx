@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ChangeEvent, type MouseEvent, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { scheduleColors } from '@/theme/scheduleAnchorColors';
+import { scheduleColors } from '@/theme/scheduleColors';
 
 import type { ScheduleDateChooserProps } from './ScheduleDateChooser';
 import { isoDayText, parseIsoDay, sameDay } from './programSchedule';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scheduleColors } from '@/theme/scheduleAnchorColors';
+import { scheduleColors } from '@/theme/scheduleColors';
 import { fontFamily } from '@/theme/typography';
 
 /** The chooser's look, shared by the phone button and the web date field. */
