@@ -1,6 +1,6 @@
 // The anchor section: both grids in the service's order (someone who is both in both), a person's
 // page at its own address with the biography and profile links, the way back to the same place in
-// the grids, and a reload of a person's address opening that page.
+// the grids, the keyboard's way in, and a reload of a person's address opening that page.
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -47,6 +47,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
     const after = await host.boundingBox();
     return after && Math.abs(after.y - before.y) < 2 ? true : undefined;
   });
+
+  // From the keyboard: the cell is a link that Enter follows inside the app.
+  await grid('Zelvo主持').getByRole('link', { name: '張家豪' }).focus();
+  await ctx.page.keyboard.press('Enter');
+  await ctx.page.getByRole('heading', { name: '張家豪' }).waitFor();
+  assert.ok(new URL(ctx.page.url()).pathname === '/anchor/4', ctx.page.url());
 
   // A person's address opened directly: the page, with the name from the answer as its title.
   await ctx.open('/anchor/2');
