@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { PixelRatio } from 'react-native';
 
 import type { Controller } from '@/core/registry';
 import { log } from '@/helpers/log';
@@ -19,6 +20,28 @@ const STORE_DELAY_MS = 1000;
 const LEGACY_LARGE = 1.2;
 const LARGE = 1.7;
 
+/**
+ * The size a stored entry stands for: one of the four sizes, the legacy large size as today's, and
+ * anything else (absent, unreadable, or a value no release ever offered) as the default, since a
+ * stray number would make every text unreadable.
+ */
+export function storedFactor(stored: string | null): number {
+  const parsed = stored === null || stored.trim() === '' ? NaN : Number(stored);
+  if (parsed === LEGACY_LARGE) return LARGE;
+  return textScaleFactorOptions.some((option) => option.factor === parsed) ? parsed : 1.0;
+}
+
+/**
+ * The size a first launch starts at: the default, unless the phone's own font scale asks for larger
+ * text, then the nearest of the sizes at least that large (the largest when none is), so that a reader
+ * who needs large text has it without looking for the setting.
+ */
+export function firstLaunchFactor(fontScale: number): number {
+  if (!(fontScale > 1)) return 1.0;
+  const larger = textScaleFactorOptions.find((option) => option.factor >= fontScale);
+  return (larger ?? textScaleFactorOptions[textScaleFactorOptions.length - 1]).factor;
+}
+
 /** The reader's text size for the whole app, kept on the device. */
 export class TextScaleFactorController implements Controller {
   textScaleFactor = 1.0;
@@ -26,8 +49,12 @@ export class TextScaleFactorController implements Controller {
   private storeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: IReactionDisposer | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'storeTimer' | 'stopWatching'>(this, { storeTimer: false, stopWatching: false });
+  constructor(private readonly systemFontScale: () => number = () => PixelRatio.getFontScale()) {
+    makeAutoObservable<this, 'storeTimer' | 'stopWatching' | 'systemFontScale'>(this, {
+      storeTimer: false,
+      stopWatching: false,
+      systemFontScale: false,
+    });
   }
 
   onInit(): void {
@@ -51,17 +78,14 @@ export class TextScaleFactorController implements Controller {
     let factor = 1.0;
     try {
       const stored = await AsyncStorage.getItem(TEXT_SCALE_FACTOR_KEY);
-      const parsed = stored === null ? NaN : Number(stored);
-      // An unreadable entry would make every text unreadable too: treat it as absent.
-      if (Number.isFinite(parsed) && parsed > 0) factor = parsed;
+      factor = stored === null ? firstLaunchFactor(this.systemFontScale()) : storedFactor(stored);
     } catch (e) {
       log('TextScaleFactorController', 'reading the stored size failed', e);
     }
-    if (factor === LEGACY_LARGE) factor = LARGE;
     runInAction(() => {
       this.textScaleFactor = factor;
     });
-    // Stored again even when unchanged, so the legacy size is rewritten and a first start keeps 1.0.
+    // Stored again even when unchanged, so the legacy size is rewritten and a first start keeps its size.
     this.scheduleStore();
   }
 
