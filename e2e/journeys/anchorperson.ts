@@ -58,6 +58,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/anchor/2');
   await ctx.page.getByRole('heading', { name: '陳志明' }).waitFor();
   await ctx.see('資深新聞主播，主持《週末焦點》逾十年。');
+  await ctx.waitFor('the page named after the person', async () => (await ctx.page.title()) === '陳志明 - Zelvo新聞');
   await ctx.page.getByRole('link', { name: '陳志明 Facebook' }).waitFor();
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBinding } from '@/core/registry';
 import { goBack } from '@/navigation/navigation';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
@@ -32,10 +33,13 @@ export const AnchorpersonStoryPage = observer(function AnchorpersonStoryPage(pro
   const { contactId, name } = argsOf(props);
   const controller = useBinding(AnchorpersonStoryBinding(contactId), ContactDetailController, contactId);
   const textScale = useTextScaleFactor();
+  const title = name || controller.contact?.name || '';
+  // The browser's page is named after the person, as the app bar is.
+  usePageTitle(title || undefined);
   return (
     <View style={styles.page}>
       <ZelvoAppBar
-        title={name || controller.contact?.name || ''}
+        title={title}
         leading={<AppBarBackButton onPress={goBack} />}
       />
       <AnchorpersonStoryWidget controller={controller} textScale={textScale} />
