@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { registry } from '@/core/registry';
 import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
+import { TextScaleFactorController } from '@/helpers/textScale/TextScaleFactorController';
 
 import { ProgramListPage } from './ProgramListPage';
 
@@ -48,6 +49,8 @@ beforeEach(() => {
       'setTimeout', 'clearTimeout'],
   });
   ZelvoCacheManager.installStore(new MemoryCacheStore(), () => NOW);
+  // The default text size, whatever font scale the test environment reports.
+  registry.put(TextScaleFactorController, new TextScaleFactorController(() => 1), { permanent: true });
   answer = async () => Response.json(FILE);
   global.fetch = jest.fn(() => answer()) as typeof fetch;
 });
