@@ -16,6 +16,7 @@ import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
 import { runSectionScenario } from './sectionScenario';
+import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -49,7 +50,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
   --section NAME  instead of cold starts: after the start, tap the drawer row NAME and time until
-                  --section-text T is painted (with --cpu and --slow4g applied from the tap)`;
+                  --section-text T is painted (with --cpu and --slow4g applied from the tap)
+  --search        instead of cold starts: on the open search page, time Enter until the first hit is
+                  painted (use with --cpu and --slow4g)`;
 
 interface Options {
   runs: number;
@@ -65,6 +68,7 @@ interface Options {
   story: boolean;
   section: string;
   sectionText: string;
+  search: boolean;
 }
 
 function options(): Options {
@@ -83,6 +87,7 @@ function options(): Options {
       story: { type: 'boolean', default: false },
       section: { type: 'string', default: '' },
       'section-text': { type: 'string', default: '' },
+      search: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -110,6 +115,7 @@ function options(): Options {
     story: values.story,
     section: values.section,
     sectionText: values['section-text'],
+    search: values.search,
   };
 }
 
@@ -482,9 +488,27 @@ async function main(): Promise<number> {
     if (opts.section) {
       const text = opts.sectionText || opts.section;
       console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
-      const runs = await runSectionScenario(browser, app.url, { runs: opts.runs, cpu: opts.cpu, slow4g: opts.slow4g, section: opts.section, text });
+      const runs = await runSectionScenario(browser, app.url, {
+        runs: opts.runs,
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+        section: opts.section,
+        text,
+      });
       const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
       writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
+
+    if (opts.search) {
+      console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · search scenario`);
+      const search = await runSearchScenario(browser, app.url, opts.runs, {
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+      });
+      const file = join(RESULTS, `bench-search-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: search }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

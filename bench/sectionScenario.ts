@@ -34,9 +34,14 @@ function watchForText(text: string): void {
   new MutationObserver(check).observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.47 * 1e6) / 8, uploadThroughput: (1.47 * 1e6) / 8 };
+export interface NetworkConditions {
+  offline: boolean;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
 
-async function once(browser: Browser, appUrl: string, section: string, text: string, cpu: boolean, slow4g: boolean): Promise<SectionFigures> {
+async function once(browser: Browser, appUrl: string, section: string, text: string, cpu: boolean, network?: NetworkConditions): Promise<SectionFigures> {
   const context = await newPhoneContext(browser);
   const page: Page = await context.newPage();
   try {
@@ -50,9 +55,9 @@ async function once(browser: Browser, appUrl: string, section: string, text: str
     for (let i = 0; i < 50 && ((await row.boundingBox())?.x ?? -1) < 0; i++) await page.waitForTimeout(50);
     await page.evaluate(watchForText, text);
     if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (slow4g) {
+    if (network) {
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Network.emulateNetworkConditions', network);
     }
     let scriptBytes = 0;
     page.on('response', (res) => {
@@ -81,11 +86,11 @@ const median = (xs: number[]) => {
 export async function runSectionScenario(
   browser: Browser,
   appUrl: string,
-  opts: { runs: number; cpu: boolean; slow4g: boolean; section: string; text: string },
+  opts: { runs: number; cpu: boolean; network?: NetworkConditions; section: string; text: string },
 ): Promise<SectionFigures[]> {
   const all: SectionFigures[] = [];
   for (let i = 0; i < opts.runs; i++) {
-    const f = await once(browser, appUrl, opts.section, opts.text, opts.cpu, opts.slow4g);
+    const f = await once(browser, appUrl, opts.section, opts.text, opts.cpu, opts.network);
     all.push(f);
     console.log(
       `[bench] ${opts.section} run ${i + 1}: "${opts.text}" ${f.tapToContentMs.toFixed(0)} ms after the tap; ${(f.scriptBytesAfterTap / 1024).toFixed(1)} kB of script fetched`,

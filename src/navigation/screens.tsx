@@ -10,6 +10,10 @@ const StoryPage = lazyPage(() => import('./readingPages').then((m) => m.StoryPag
 const AnchorpersonStoryPage = lazyPage(() =>
   import('./readingPages').then((m) => m.AnchorpersonStoryPage as ComponentType<object>),
 );
+const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
+const SearchPage = lazyPage(() =>
+  import('@/pages/search/SearchPage').then((m) => m.SearchPage as ComponentType<object>),
+);
 
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
@@ -22,13 +26,13 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ExternalStory: StoryPage as ComponentType<never>,
 
-  Tag: PlaceholderRoutePage,
+  Tag: TagPage as ComponentType<never>,
 
   Topic: PlaceholderRoutePage,
 
   Anchor: AnchorpersonStoryPage as ComponentType<never>,
 
-  Search: PlaceholderRoutePage,
+  Search: SearchPage as ComponentType<never>,
 
   ShowVideo: PlaceholderRoutePage,
 
