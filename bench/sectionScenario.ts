@@ -41,14 +41,27 @@ export interface NetworkConditions {
   uploadThroughput: number;
 }
 
-async function once(browser: Browser, appUrl: string, section: string, text: string, cpu: boolean, network?: NetworkConditions): Promise<SectionFigures> {
+async function once(
+  browser: Browser,
+  appUrl: string,
+  section: string,
+  text: string,
+  cpu: boolean,
+  network?: NetworkConditions,
+): Promise<SectionFigures> {
   const context = await newPhoneContext(browser);
   const page: Page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${appUrl}/`, { waitUntil: 'load' });
     const agree = page.getByRole('button', { name: '同意' });
-    if (await agree.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false)) await agree.click();
+    if (
+      await agree.waitFor({ state: 'visible', timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await agree.click();
     await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByRole('button', { name: '開啟選單' }).click();
     const row = page.getByRole('menuitem', { name: section, exact: true });
@@ -61,16 +74,24 @@ async function once(browser: Browser, appUrl: string, section: string, text: str
     }
     let scriptBytes = 0;
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') void res.body().then((b) => (scriptBytes += b.length), () => undefined);
+      if (res.request().resourceType() === 'script')
+        void res.body().then(
+          (b) => (scriptBytes += b.length),
+          () => undefined,
+        );
     });
     const box = (await row.boundingBox())!;
     await page.evaluate(() => {
       (window as unknown as { __section: Marks }).__section.tapAt = performance.now();
     });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => (window as unknown as { __section: Marks }).__section.shownAt !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __section: Marks }).__section.shownAt !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     const marks = await page.evaluate(() => (window as unknown as { __section: Marks }).__section);
     return { tapToContentMs: marks.shownAt! - marks.tapAt!, scriptBytesAfterTap: scriptBytes };
   } finally {
@@ -96,6 +117,8 @@ export async function runSectionScenario(
       `[bench] ${opts.section} run ${i + 1}: "${opts.text}" ${f.tapToContentMs.toFixed(0)} ms after the tap; ${(f.scriptBytesAfterTap / 1024).toFixed(1)} kB of script fetched`,
     );
   }
-  console.log(`[bench] ${opts.section} median tap to content: ${median(all.map((f) => f.tapToContentMs)).toFixed(0)} ms`);
+  console.log(
+    `[bench] ${opts.section} median tap to content: ${median(all.map((f) => f.tapToContentMs)).toFixed(0)} ms`,
+  );
   return all;
 }

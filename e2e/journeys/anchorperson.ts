@@ -17,7 +17,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.see('Zelvo主持');
   const grid = (title: string) => ctx.page.getByRole('list', { name: title, exact: true });
   const names = (title: string) =>
-    grid(title).getByRole('link').evaluateAll((links) => links.map((l) => l.getAttribute('aria-label')));
+    grid(title)
+      .getByRole('link')
+      .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label')));
   assert.deepEqual(await names('Zelvo主播'), ANCHORS);
   assert.deepEqual(await names('Zelvo主持'), HOSTS);
   assert.equal(await ctx.page.getByRole('heading').count(), 1, 'one header on the page');
@@ -58,7 +60,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/anchor/2');
   await ctx.page.getByRole('heading', { name: '陳志明' }).waitFor();
   await ctx.see('資深新聞主播，主持《週末焦點》逾十年。');
-  await ctx.waitFor('the page named after the person', async () => (await ctx.page.title()) === '陳志明 - Zelvo新聞');
+  await ctx.waitFor(
+    'the page named after the person',
+    async () => (await ctx.page.title()) === '陳志明 - Zelvo新聞',
+  );
   await ctx.page.getByRole('link', { name: '陳志明 Facebook' }).waitFor();
 }
 

@@ -17,7 +17,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.screenshot('list-no-signal');
   await ctx.clearFaults();
   await ctx.tap('重新整理');
-  await ctx.page.getByRole('list', { name: 'Zelvo主播', exact: true }).getByRole('link', { name: '林雅婷' }).waitFor();
+  await ctx.page
+    .getByRole('list', { name: 'Zelvo主播', exact: true })
+    .getByRole('link', { name: '林雅婷' })
+    .waitFor();
 
   // A person's page failing: its own no-signal view, then the page once the service answers.
   await ctx.setFault({ path: GRAPHQL, rootField: 'contact', drop: true });
@@ -29,19 +32,38 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // A hostile biography and no picture: the text shows, nothing of it runs.
   const hostile = JSON.stringify([
-    { type: 'unstyled', content: ['主持人簡介<script>window.__bioRan = 1</script><img src="x" onerror="window.__bioRan = 2">'] },
+    {
+      type: 'unstyled',
+      content: ['主持人簡介<script>window.__bioRan = 1</script><img src="x" onerror="window.__bioRan = 2">'],
+    },
     { type: 'unstyled', content: ['<a href="javascript:window.__bioRan=3">聯絡</a>'] },
   ]);
   await ctx.setFault({
     path: GRAPHQL,
     rootField: 'contact',
-    body: { data: { contact: { id: '99', name: '測試主持人', slug: 'test-host', showhostImg: null, twitter: null, facebook: null, instagram: null, bioApiData: hostile } } },
+    body: {
+      data: {
+        contact: {
+          id: '99',
+          name: '測試主持人',
+          slug: 'test-host',
+          showhostImg: null,
+          twitter: null,
+          facebook: null,
+          instagram: null,
+          bioApiData: hostile,
+        },
+      },
+    },
   });
   await ctx.open('/anchor/99');
   await ctx.page.getByRole('heading', { name: '測試主持人' }).waitFor();
   await ctx.see('主持人簡介');
   await ctx.page.getByText('聯絡').click();
-  assert.equal(await ctx.page.evaluate(() => (window as unknown as { __bioRan?: number }).__bioRan), undefined);
+  assert.equal(
+    await ctx.page.evaluate(() => (window as unknown as { __bioRan?: number }).__bioRan),
+    undefined,
+  );
   assert.equal(await ctx.page.locator('script:not([src])').filter({ hasText: '__bioRan' }).count(), 0);
   await ctx.screenshot('hostile-bio');
 }

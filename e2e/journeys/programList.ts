@@ -32,7 +32,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const day3 = ctx.page.getByRole('list', { name: `${taipeiDay(3).label}節目` });
   await day3.waitFor();
   assert.equal(await day3.getByRole('listitem').count(), 20);
-  assert.equal(await day3.getByRole('listitem').last().innerText().then((t) => t.replace(/\s+/g, ' ').trim()), '23:00-24:00 紀錄觀點 護');
+  assert.equal(
+    await day3
+      .getByRole('listitem')
+      .last()
+      .innerText()
+      .then((t) => t.replace(/\s+/g, ' ').trim()),
+    '23:00-24:00 紀錄觀點 護',
+  );
   await ctx.screenshot('chosen-day');
 
   // Beyond the file: the empty view, and the chosen day stays in the chooser.

@@ -23,8 +23,29 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.setFault({
     path: SCHEDULE,
     body: [
-      { Year: '2026', 'Start Time(hh)': '08', 'Start Time(mm)': '00', Programme: '整點新聞', 'Programme(en)': 'News', 'ep name': '', Class: '普', TxCategory: 'Live', Month: '1', Day: '1' },
-      { Year: '2026', 'Start Time(hh)': '09', 'Start Time(mm)': '00', 'Programme(en)': 'News', 'ep name': '', Class: '普', TxCategory: 'Live', Month: '1', Day: '1' },
+      {
+        Year: '2026',
+        'Start Time(hh)': '08',
+        'Start Time(mm)': '00',
+        Programme: '整點新聞',
+        'Programme(en)': 'News',
+        'ep name': '',
+        Class: '普',
+        TxCategory: 'Live',
+        Month: '1',
+        Day: '1',
+      },
+      {
+        Year: '2026',
+        'Start Time(hh)': '09',
+        'Start Time(mm)': '00',
+        'Programme(en)': 'News',
+        'ep name': '',
+        Class: '普',
+        TxCategory: 'Live',
+        Month: '1',
+        Day: '1',
+      },
     ],
   });
   await openSection(ctx, '節目表');

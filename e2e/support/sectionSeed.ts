@@ -24,5 +24,8 @@ export async function switchSection(ctx: JourneyContext, section: string): Promi
 export function taipeiDay(k: number, now = Date.now()): { iso: string; label: string } {
   const t = new Date(now + 8 * 3600_000 + k * 86400_000);
   const [y, m, d] = [t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate()];
-  return { iso: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`, label: `${y}年${m}月${d}日` };
+  return {
+    iso: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
+    label: `${y}年${m}月${d}日`,
+  };
 }

@@ -10,7 +10,12 @@ import type { RegistryKey } from './types';
  * goes: for section pages whose state outlives the page, so coming back shows what was loaded.
  * Registrations still belong to the view's route and end with it.
  */
-export function useKeptBinding<T>(binding: Binding, key: RegistryKey<T>, tag = '', registry: Registry = defaultRegistry): T {
+export function useKeptBinding<T>(
+  binding: Binding,
+  key: RegistryKey<T>,
+  tag = '',
+  registry: Registry = defaultRegistry,
+): T {
   const routeKey = useContext(NavigationRouteContext)?.key;
   return registry.withRoute(routeKey, () => {
     binding.dependencies();

@@ -7,6 +7,9 @@ import { registerContactRepos } from './contactRepos';
 export const AnchorpersonBinding = {
   dependencies(): void {
     registerContactRepos();
-    registry.lazyPutIfAbsent(ContactListController, () => new ContactListController(registry.find(ContactRepos)));
+    registry.lazyPutIfAbsent(
+      ContactListController,
+      () => new ContactListController(registry.find(ContactRepos)),
+    );
   },
 };

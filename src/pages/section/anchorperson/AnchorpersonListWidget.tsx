@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
@@ -22,8 +30,21 @@ export function anchorGridWidth(screenWidth: number): number {
   return screenWidth - 63;
 }
 
-function Banner({ slot, sizes }: { slot: 'AnchorHD' | 'AnchorAT1' | 'AnchorAT2'; sizes: typeof TWO_SIZES | typeof newsListMiddleAdSizes }) {
-  return <InlineBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId(slot)} sizes={sizes} isCenter keepAlive />;
+function Banner({
+  slot,
+  sizes,
+}: {
+  slot: 'AnchorHD' | 'AnchorAT1' | 'AnchorAT2';
+  sizes: typeof TWO_SIZES | typeof newsListMiddleAdSizes;
+}) {
+  return (
+    <InlineBannerAdWidget
+      adUnitId={AdUnitIdHelper.getBannerAdUnitId(slot)}
+      sizes={sizes}
+      isCenter
+      keepAlive
+    />
+  );
 }
 
 function BlockTitle({ title, width, textScale }: { title: string; width: number; textScale: number }) {
@@ -56,7 +77,17 @@ function PersonCell({ contact, width, textScale }: { contact: Contact; width: nu
   );
 }
 
-function PeopleGrid({ title, people, width, textScale }: { title: string; people: Contact[]; width: number; textScale: number }) {
+function PeopleGrid({
+  title,
+  people,
+  width,
+  textScale,
+}: {
+  title: string;
+  people: Contact[];
+  width: number;
+  textScale: number;
+}) {
   return (
     <>
       <BlockTitle title={title} width={width} textScale={textScale} />
@@ -77,12 +108,17 @@ export interface AnchorpersonListWidgetProps {
 }
 
 /** The anchors' and the hosts' picture grids between the section's banners. */
-export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({ controller, textScale }: AnchorpersonListWidgetProps) {
+export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
+  controller,
+  textScale,
+}: AnchorpersonListWidgetProps) {
   const { width: screenWidth } = useWindowDimensions();
 
   if (controller.error) {
     logLine('ContactError: ' + controller.error.message);
-    return controller.error.renderWidget({ onPressed: () => void controller.fetchAnchorpersonOrHostContactList() });
+    return controller.error.renderWidget({
+      onPressed: () => void controller.fetchAnchorpersonOrHostContactList(),
+    });
   }
   if (controller.isLoading || !controller.hasLoaded) {
     return (
@@ -100,9 +136,13 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
     // The page stays mounted under a person's page, so the reader comes back to the same place.
     <ScrollView>
       <Banner slot="AnchorHD" sizes={TWO_SIZES} />
-      {anchors.length > 0 ? <PeopleGrid title="Zelvo主播" people={anchors} width={width} textScale={textScale} /> : null}
+      {anchors.length > 0 ? (
+        <PeopleGrid title="Zelvo主播" people={anchors} width={width} textScale={textScale} />
+      ) : null}
       <Banner slot="AnchorAT1" sizes={newsListMiddleAdSizes} />
-      {hosts.length > 0 ? <PeopleGrid title="Zelvo主持" people={hosts} width={width} textScale={textScale} /> : null}
+      {hosts.length > 0 ? (
+        <PeopleGrid title="Zelvo主持" people={hosts} width={width} textScale={textScale} />
+      ) : null}
       <Banner slot="AnchorAT2" sizes={TWO_SIZES} />
     </ScrollView>
   );

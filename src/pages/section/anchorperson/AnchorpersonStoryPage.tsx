@@ -20,8 +20,7 @@ export interface AnchorpersonStoryPageArgs {
 }
 
 export type AnchorpersonStoryPageProps =
-  | AnchorpersonStoryPageArgs
-  | { route: { params: RootStackParamList['Anchor'] } };
+  AnchorpersonStoryPageArgs | { route: { params: RootStackParamList['Anchor'] } };
 
 function argsOf(props: AnchorpersonStoryPageProps): AnchorpersonStoryPageArgs {
   if ('route' in props) return { contactId: props.route.params.id, name: props.route.params.name };
@@ -29,7 +28,9 @@ function argsOf(props: AnchorpersonStoryPageProps): AnchorpersonStoryPageArgs {
 }
 
 /** One anchor's or host's page; its controller, tagged with the contact id, ends with the page. */
-export const AnchorpersonStoryPage = observer(function AnchorpersonStoryPage(props: AnchorpersonStoryPageProps) {
+export const AnchorpersonStoryPage = observer(function AnchorpersonStoryPage(
+  props: AnchorpersonStoryPageProps,
+) {
   const { contactId, name } = argsOf(props);
   const controller = useBinding(AnchorpersonStoryBinding(contactId), ContactDetailController, contactId);
   const textScale = useTextScaleFactor();
@@ -38,10 +39,7 @@ export const AnchorpersonStoryPage = observer(function AnchorpersonStoryPage(pro
   usePageTitle(title || undefined);
   return (
     <View style={styles.page}>
-      <ZelvoAppBar
-        title={title}
-        leading={<AppBarBackButton onPress={goBack} />}
-      />
+      <ZelvoAppBar title={title} leading={<AppBarBackButton onPress={goBack} />} />
       <AnchorpersonStoryWidget controller={controller} textScale={textScale} />
     </View>
   );

@@ -1,7 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/registry';
@@ -59,7 +66,9 @@ function SocialLinks({ contact }: { contact: Contact }) {
 }
 
 function interstitialAdController(): InterstitialAdController {
-  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), { permanent: true });
+  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), {
+    permanent: true,
+  });
 }
 
 function PersonContent({ contact, textScale }: { contact: Contact; textScale: number }) {
@@ -78,7 +87,12 @@ function PersonContent({ contact, textScale }: { contact: Contact; textScale: nu
   const fontSize = 17 * textScale;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-      <InlineBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorHD')} sizes={TWO_SIZES} isCenter keepAlive />
+      <InlineBannerAdWidget
+        adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorHD')}
+        sizes={TWO_SIZES}
+        isCenter
+        keepAlive
+      />
       <View accessible accessibilityRole="image" accessibilityLabel={contact.name}>
         <StoryPicture url={contact.photoUrl} width={width} height={width} />
       </View>
@@ -95,7 +109,12 @@ function PersonContent({ contact, textScale }: { contact: Contact; textScale: nu
       ))}
       <View style={styles.gap8} />
       <SocialLinks contact={contact} />
-      <InlineBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorAT2')} sizes={TWO_SIZES} isCenter keepAlive />
+      <InlineBannerAdWidget
+        adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorAT2')}
+        sizes={TWO_SIZES}
+        isCenter
+        keepAlive
+      />
       <View style={styles.gap24} />
     </ScrollView>
   );
@@ -107,7 +126,10 @@ export interface AnchorpersonStoryWidgetProps {
 }
 
 /** One person's page body: portrait, biography and profile links between banners. */
-export const AnchorpersonStoryWidget = observer(function AnchorpersonStoryWidget({ controller, textScale }: AnchorpersonStoryWidgetProps) {
+export const AnchorpersonStoryWidget = observer(function AnchorpersonStoryWidget({
+  controller,
+  textScale,
+}: AnchorpersonStoryWidgetProps) {
   if (controller.error) {
     logLine('ContactError: ' + controller.error.message);
     return controller.error.renderWidget({ onPressed: () => void controller.fetchContactById() });

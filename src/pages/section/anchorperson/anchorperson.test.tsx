@@ -27,8 +27,26 @@ const person = (id: string, name: string, anchorperson: boolean, host: boolean) 
 const bio = (...texts: string[]) => JSON.stringify(texts.map((t) => ({ type: 'unstyled', content: [t] })));
 
 const DETAILS: Record<string, object> = {
-  '1': { id: '1', name: '林雅婷', slug: 'p1', showhostImg: null, twitter: null, facebook: 'https://www.facebook.com/lin', instagram: null, bioApiData: bio('晚間新聞主播。', '', '曾獲新聞獎。') },
-  '2': { id: '2', name: '陳志明', slug: 'p2', showhostImg: null, twitter: null, facebook: null, instagram: null, bioApiData: bio('週末焦點主持人。') },
+  '1': {
+    id: '1',
+    name: '林雅婷',
+    slug: 'p1',
+    showhostImg: null,
+    twitter: null,
+    facebook: 'https://www.facebook.com/lin',
+    instagram: null,
+    bioApiData: bio('晚間新聞主播。', '', '曾獲新聞獎。'),
+  },
+  '2': {
+    id: '2',
+    name: '陳志明',
+    slug: 'p2',
+    showhostImg: null,
+    twitter: null,
+    facebook: null,
+    instagram: null,
+    bioApiData: bio('週末焦點主持人。'),
+  },
 };
 
 type Answer = (body: { query: string; variables?: { where?: { id?: string } } }) => Promise<Response>;
@@ -43,9 +61,15 @@ const defaultAnswer: Answer = async (body) => {
 
 beforeEach(() => {
   ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
-  contacts = [person('1', '林雅婷', true, false), person('2', '陳志明', true, true), person('3', '張家豪', false, true)];
+  contacts = [
+    person('1', '林雅婷', true, false),
+    person('2', '陳志明', true, true),
+    person('3', '張家豪', false, true),
+  ];
   answer = defaultAnswer;
-  global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => answer(JSON.parse(String(init?.body)))) as typeof fetch;
+  global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) =>
+    answer(JSON.parse(String(init?.body))),
+  ) as typeof fetch;
 });
 
 afterEach(() => {

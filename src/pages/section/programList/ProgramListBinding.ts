@@ -8,7 +8,12 @@ import { ProgramListController } from './ProgramListController';
 /** Runs on every build of the schedule page; what is registered already stays. */
 export const ProgramListBinding = {
   dependencies(): void {
-    registry.lazyPutIfAbsent(ProgramListRepos, () => new ProgramListServices(new ApiBaseHelper()), { permanent: true });
-    registry.lazyPutIfAbsent(ProgramListController, () => new ProgramListController(registry.find(ProgramListRepos)));
+    registry.lazyPutIfAbsent(ProgramListRepos, () => new ProgramListServices(new ApiBaseHelper()), {
+      permanent: true,
+    });
+    registry.lazyPutIfAbsent(
+      ProgramListController,
+      () => new ProgramListController(registry.find(ProgramListRepos)),
+    );
   },
 };

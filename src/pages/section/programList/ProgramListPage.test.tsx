@@ -44,9 +44,22 @@ beforeEach(() => {
   // Only the clock is fixed; timers and promises run as usual.
   jest.useFakeTimers({
     now: NOW,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
   ZelvoCacheManager.installStore(new MemoryCacheStore(), () => NOW);
   // The default text size, whatever font scale the test environment reports.
@@ -77,7 +90,7 @@ describe('the schedule', () => {
     expect(rowTexts('2024年4月1日')).toEqual(['00:30-06:00 四月一日晨間 普', '06:00-24:00 四月一日早安 普']);
   });
 
-  it('offers Taipei\'s today and the next six days, and a chosen day replaces label and rows for good', async () => {
+  it("offers Taipei's today and the next six days, and a chosen day replaces label and rows for good", async () => {
     render(<ProgramListPage />);
     fireEvent.press(await screen.findByRole('button', { name: '選擇日期，請選擇日期' }));
     const days = screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel);

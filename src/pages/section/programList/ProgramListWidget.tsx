@@ -35,7 +35,10 @@ function ScheduleRowView({ row, textScale }: { row: ScheduleRow; textScale: numb
 const Divider = () => <View style={styles.divider} />;
 
 /** The schedule of the chosen day: the chooser, the header row and one row per programme. */
-export const ProgramListWidget = observer(function ProgramListWidget({ controller, textScale }: ProgramListWidgetProps) {
+export const ProgramListWidget = observer(function ProgramListWidget({
+  controller,
+  textScale,
+}: ProgramListWidgetProps) {
   if (controller.error) {
     logLine('ProgramListError: ' + controller.error.message);
     return controller.error.renderWidget({ onPressed: () => void controller.fetchProgramList() });

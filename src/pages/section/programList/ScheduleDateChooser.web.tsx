@@ -23,7 +23,14 @@ function openCalendar(event: MouseEvent<HTMLInputElement>): void {
  * The chooser drawn as the phone's button, with the browser's own date field laid over it: the field
  * is what keyboards and screen readers use, limited to the days on offer.
  */
-export function ScheduleDateChooser({ label, isUnset, textScale, days, selected, onChoose }: ScheduleDateChooserProps) {
+export function ScheduleDateChooser({
+  label,
+  isUnset,
+  textScale,
+  days,
+  selected,
+  onChoose,
+}: ScheduleDateChooserProps) {
   const [focused, setFocused] = useState(false);
   const min = isoDayText(days[0]);
   const max = isoDayText(days[days.length - 1]);

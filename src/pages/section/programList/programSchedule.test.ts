@@ -2,7 +2,13 @@ import { ProgramListItem } from '@/models/ProgramListItem';
 
 import { scheduleDays, slotsOfDay, taipeiDay, taipeiNoon, timeSpanText } from './programSchedule';
 
-const slot = (month: number, day: number, hh: number, mm: number, programme = `${month}/${day} ${hh}:${mm}`) =>
+const slot = (
+  month: number,
+  day: number,
+  hh: number,
+  mm: number,
+  programme = `${month}/${day} ${hh}:${mm}`,
+) =>
   new ProgramListItem({
     channel: 'Zelvo新聞',
     year: 2024,

@@ -31,7 +31,9 @@ export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
 
 /** Today and the next six days, in Taipei. */
 export function scheduleDays(now: Date): CalendarDay[] {
-  return Array.from({ length: SCHEDULE_DAYS_AHEAD + 1 }, (_, k) => taipeiDay(new Date(now.getTime() + k * DAY_MS)));
+  return Array.from({ length: SCHEDULE_DAYS_AHEAD + 1 }, (_, k) =>
+    taipeiDay(new Date(now.getTime() + k * DAY_MS)),
+  );
 }
 
 /** "2024年3月5日": numbers without leading zeros. */
@@ -49,7 +51,8 @@ export function parseIsoDay(text: string): CalendarDay | null {
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day)
+    return null;
   return { year, month, day };
 }
 
@@ -88,7 +91,11 @@ export function slotsOfDay(programList: readonly ProgramListItem[], day: Calenda
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "08:00-08:30"; a slot that runs to midnight ends at "24:00"; large text breaks after the "-". */
-export function timeSpanText(slot: ProgramListItem, successor: ProgramListItem, textScaleFactor: number): string {
+export function timeSpanText(
+  slot: ProgramListItem,
+  successor: ProgramListItem,
+  textScaleFactor: number,
+): string {
   let endHour = twoDigits(successor.startHour);
   const endMinute = twoDigits(successor.startMinute);
   if (endHour === '00' && endMinute === '00') endHour = '24';
