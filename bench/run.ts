@@ -15,7 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
-import { runSectionScenario, SECTION_NAMES } from './sectionScenario';
+import { runSectionScenario } from './sectionScenario';
 import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
@@ -36,6 +36,7 @@ const SLOW_4G = {
 
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
                     [--text T] [--floor-text T] [--settle MS] [--story]
+                    [--section NAME --section-text T]
   --runs N        pairs to run (default 5)
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
@@ -48,10 +49,11 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
-  --section S     instead of cold starts: from the home page, tap the drawer row S (${SECTION_NAMES.join(', ')})
-                  and time the tap until the section's first content is painted (with --cpu, --slow4g)
+  --section NAME  instead of cold starts: after the start, tap the drawer row NAME and time until
+                  --section-text T is painted (with --cpu and --slow4g applied from the tap)
   --search        instead of cold starts: on the open search page, time Enter until the first hit is
-                  painted (use with --cpu and --slow4g)`;
+                  painted (use with --cpu and --slow4g)
+  --no-election   the election window closed and the tally off (the front page without its election blocks)`;
 
 interface Options {
   runs: number;
@@ -65,8 +67,11 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
-  section: string | undefined;
+  section: string;
+  sectionText: string;
   search: boolean;
+  /** The election window closed and the tally flag off, to compare the front page without its election blocks. */
+  noElection: boolean;
 }
 
 function options(): Options {
@@ -83,8 +88,10 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
-      section: { type: 'string' },
+      section: { type: 'string', default: '' },
+      'section-text': { type: 'string', default: '' },
       search: { type: 'boolean', default: false },
+      'no-election': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -98,8 +105,6 @@ function options(): Options {
   if (!Number.isInteger(posts) || posts < 1) throw new Error(`--posts must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isFinite(settleMs) || settleMs < 0) throw new Error(`--settle must be milliseconds\n${USAGE}`);
-  if (values.section !== undefined && !SECTION_NAMES.includes(values.section))
-    throw new Error(`--section must be one of ${SECTION_NAMES.join(', ')}\n${USAGE}`);
   return {
     runs,
     cpu: values.cpu,
@@ -113,7 +118,9 @@ function options(): Options {
     settleMs,
     story: values.story,
     section: values.section,
+    sectionText: values['section-text'],
     search: values.search,
+    noElection: values['no-election'],
   };
 }
 
@@ -473,6 +480,13 @@ async function main(): Promise<number> {
   findChromium();
   mkdirSync(RESULTS, { recursive: true });
   const content: ContentService = await startContent();
+  if (opts.noElection) {
+    await fetch(`${content.url}/__election`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isElectionShow: false, endTime: '2000-01-01T00:00:00Z' }),
+    });
+  }
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {
@@ -482,6 +496,22 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.section) {
+      const text = opts.sectionText || opts.section;
+      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
+      const runs = await runSectionScenario(browser, app.url, {
+        runs: opts.runs,
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+        section: opts.section,
+        text,
+      });
+      const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     if (opts.search) {
       console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · search scenario`);
@@ -505,20 +535,6 @@ async function main(): Promise<number> {
         file,
         JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2),
       );
-      console.log(`[bench] results written to ${file}`);
-      return 0;
-    }
-
-    if (opts.section) {
-      const slowNet = async (cdp: CDPSession) => {
-        if (opts.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-      };
-      console.log(
-        `[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'}, ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`,
-      );
-      const times = await runSectionScenario(browser, app.url, opts.section, opts.runs, { cpu: opts.cpu, slow4g: slowNet });
-      const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, tapToContentMs: times }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

@@ -24,11 +24,15 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.show]: notYet(ZelvoSection.show),
 
-  [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
+  [ZelvoSection.anchorperson]: lazyPage(() =>
+    import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),
+  ),
 
   [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
 
-  [ZelvoSection.programList]: notYet(ZelvoSection.programList),
+  [ZelvoSection.programList]: lazyPage(() =>
+    import('@/pages/section/programList/ProgramListPage').then((m) => m.ProgramListPage),
+  ),
 
   [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
 };
