@@ -28,7 +28,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Search: PlaceholderRoutePage,
 
-  ShowVideo: PlaceholderRoutePage,
+  ShowVideo: lazyPage<object>(() =>
+    import('@/pages/section/show/ShowStoryPage').then((m) => m.ShowStoryPage as ComponentType<object>),
+  ) as ComponentType<never>,
 
   ElectionShowVideo: PlaceholderRoutePage,
 

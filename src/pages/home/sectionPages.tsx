@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
+import { lazyPage } from '@/navigation/lazyPage';
 import { NewsPage } from '@/pages/section/news/NewsPage';
 
 import { SectionNotYetPage } from './SectionNotYetPage';
@@ -21,7 +22,7 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.video]: notYet(ZelvoSection.video),
 
-  [ZelvoSection.show]: notYet(ZelvoSection.show),
+  [ZelvoSection.show]: lazyPage(() => import('@/pages/section/show/ShowPage').then((m) => m.ShowPage)),
 
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
 

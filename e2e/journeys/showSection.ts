@@ -1,0 +1,108 @@
+// The show section: the drawer opens it on the first show's introduction and playlist; the switch
+// takes arrow keys; reaching the page's end loads the playlist's next page; a video opens its page,
+// whose "更多節目內容" leaves the watched video out and opens another in its place; back returns to
+// the same place in the show; a reloaded video address opens the page again.
+import assert from 'node:assert/strict';
+
+import type { JourneyContext } from '../support/journey';
+import { listedShows, openShowSection, playlistPage, wheelUntil } from '../support/showSeed';
+
+export const name = 'show-section';
+
+const PLAYLIST = 'PLzlvMorning01';
+const SECOND_PLAYLIST = 'PLzlvMorning02';
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  const [first] = await listedShows(ctx.contentUrl);
+  const page1 = await playlistPage(ctx.contentUrl, PLAYLIST, 0);
+  const page2 = await playlistPage(ctx.contentUrl, PLAYLIST, 1);
+  const [other] = await playlistPage(ctx.contentUrl, SECOND_PLAYLIST, 0);
+
+  // The reads above are in the request log too; the app's own start after them.
+  const probes = (await ctx.requests({ path: '/api/youtube/playlistItems' })).length;
+
+  await openShowSection(ctx);
+  await ctx.page.getByRole('tab', { name: first.name, exact: true }).waitFor();
+  await ctx.page.getByRole('heading', { name: first.name, exact: true }).waitFor();
+  // Under the app bar's logo, the show's name is the page's one heading (its neighbours carry none).
+  const headings = await ctx.page
+    .getByRole('heading')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
+  assert.deepEqual(headings, ['Zelvo新聞', first.name]);
+  await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
+  await ctx.screenshot('introduction');
+
+  // The switch: arrow keys move to the other playlist and back, the focus going along.
+  const full = ctx.page.getByRole('tab', { name: '完整版', exact: true });
+  await full.focus();
+  await ctx.page.keyboard.press('ArrowRight');
+  await ctx.page.getByRole('link', { name: other.title }).first().waitFor();
+  assert.equal(
+    await ctx.page.getByRole('tab', { name: '精華', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+  await ctx.page.keyboard.press('ArrowLeft');
+  await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
+  assert.equal(await full.getAttribute('aria-selected'), 'true');
+
+  // The end of the show page asks for the playlist's second page.
+  const target = page2[0];
+  await wheelUntil(
+    ctx,
+    'the second playlist page',
+    async () => (await ctx.page.getByRole('link', { name: target.title }).count()) > 0,
+  );
+  const tokens = (await ctx.requests({ path: '/api/youtube/playlistItems' }))
+    .slice(probes)
+    .filter((r) => r.query.playlistId === PLAYLIST && r.query.pageToken)
+    .map((r) => r.query.pageToken);
+  assert.deepEqual(tokens, [...new Set(tokens)], 'each further page is asked for once');
+  const entry = ctx.page.getByRole('link', { name: target.title }).first();
+  await entry.scrollIntoViewIfNeeded();
+  await ctx.screenshot('second-page');
+  const placeBefore = (await entry.boundingBox())!.y;
+
+  // A video opens its page; the list under it leaves the watched video out.
+  await entry.click();
+  await ctx.waitFor('the show video address', async () =>
+    ctx.page.url().includes(`/show-video/${PLAYLIST}/${target.videoId}`),
+  );
+  await ctx.page.getByRole('heading', { name: target.title, exact: true }).waitFor();
+  await ctx.see('更多節目內容');
+  const more = ctx.page.getByRole('link', { name: page1[0].title });
+  await more.first().waitFor();
+  assert.equal(
+    await ctx.page.getByRole('link', { name: target.title }).filter({ visible: true }).count(),
+    0,
+    'the watched video is left out',
+  );
+  assert.equal(
+    await ctx.page.getByRole('heading').filter({ visible: true }).count(),
+    1,
+    'one heading on the video page',
+  );
+  await ctx.screenshot('video-page');
+
+  // Another video from the list takes this page's place.
+  await more.filter({ visible: true }).first().click();
+  await ctx.waitFor('the other video address', async () =>
+    ctx.page.url().includes(`/show-video/${PLAYLIST}/${page1[0].videoId}`),
+  );
+  await ctx.page.getByRole('heading', { name: page1[0].title, exact: true }).waitFor();
+  await ctx.screenshot('replaced');
+
+  // Back leaves the video page at once (it replaced the first) and finds the show where it was.
+  await ctx.page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await ctx.page.getByRole('heading', { name: first.name, exact: true }).waitFor();
+  await ctx.waitFor('the reader back at the same place', async () => {
+    const box = await ctx.page.getByRole('link', { name: target.title }).first().boundingBox();
+    return box && Math.abs(box.y - placeBefore) < 4;
+  });
+  await ctx.screenshot('back');
+
+  // The address of a video opens its page on its own, title and all.
+  await ctx.open(`/show-video/${PLAYLIST}/${page2[1].videoId}`);
+  await ctx.page.getByRole('heading', { name: page2[1].title, exact: true }).waitFor();
+  await ctx.see('更多節目內容');
+  await ctx.screenshot('reloaded');
+}
