@@ -29,7 +29,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
   Search: PlaceholderRoutePage,
 
   ShowVideo: lazyPage<object>(() =>
-    import('@/pages/section/show/ShowStoryPage').then((m) => m.ShowStoryPage as ComponentType<object>),
+    import('@/pages/section/show/showPages').then((m) => m.ShowStoryPage as ComponentType<object>),
   ) as ComponentType<never>,
 
   ElectionShowVideo: PlaceholderRoutePage,

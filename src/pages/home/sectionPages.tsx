@@ -22,7 +22,7 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.video]: notYet(ZelvoSection.video),
 
-  [ZelvoSection.show]: lazyPage(() => import('@/pages/section/show/ShowPage').then((m) => m.ShowPage)),
+  [ZelvoSection.show]: lazyPage(() => import('@/pages/section/show/showPages').then((m) => m.ShowPage)),
 
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
 
