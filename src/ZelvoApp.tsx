@@ -11,7 +11,7 @@ import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
 import { linking, type RootStackParamList } from '@/navigation/routes';
 import { screens } from '@/navigation/screens';
 import { HomeBinding } from '@/pages/home/HomeBinding';
-import { textScaleFactorController } from '@/pages/settings/useTextScaleFactor';
+import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/typography';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';

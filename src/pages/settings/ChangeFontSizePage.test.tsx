@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry } from '@/core/registry';
 
 import { ChangeFontSizePage, SAMPLE_HEADLINE, SAMPLE_PARAGRAPH, SAMPLE_TITLE } from './ChangeFontSizePage';
-import { TEXT_SCALE_FACTOR_KEY, TextScaleFactorController } from './TextScaleFactorController';
-import { useTextScaleFactor } from './useTextScaleFactor';
+import { TEXT_SCALE_FACTOR_KEY, TextScaleFactorController } from '@/helpers/textScale/TextScaleFactorController';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

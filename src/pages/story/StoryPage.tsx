@@ -15,7 +15,8 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import type { Tag } from '@/models/Tag';
 import { goBack, pushChangeFontSize, pushTag } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
+import { colors } from '@/theme/colors';
 import { AnchoredBannerAdWidget } from '@/widgets/ads/AnchoredBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
@@ -169,7 +170,7 @@ export function StoryPage(props: StoryPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import { embedHosts } from '@/configs/embedHosts';
 import { Environment } from '@/configs/Environment';
+import { colors } from '@/theme/colors';
 
 import { YoutubeErrorBox, YoutubeLoadingBox } from './YoutubePlaceholder';
 
@@ -76,5 +77,5 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.mediaBackground, overflow: 'hidden' },
 });

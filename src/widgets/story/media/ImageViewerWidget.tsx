@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
 interface Props {
@@ -27,7 +28,7 @@ function ViewerPage({ uri, width, height }: { uri: string; width: number; height
         onError={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />
-      {loading ? <ActivityIndicator style={styles.pageSpinner} size="small" color="#FFFFFF" /> : null}
+      {loading ? <ActivityIndicator style={styles.pageSpinner} size="small" color={colors.onMedia} /> : null}
     </View>
   );
 }
@@ -63,7 +64,7 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
             hitSlop={8}
             style={styles.close}
           >
-            <Ionicons name="close" size={40} color="#FFFFFF" />
+            <Ionicons name="close" size={40} color={colors.onMedia} />
           </Pressable>
         </SafeAreaView>
       </GestureHandlerRootView>
@@ -72,8 +73,8 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  counter: { position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 20 },
+  root: { flex: 1, backgroundColor: colors.mediaBackground },
+  counter: { position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: colors.onMedia, fontSize: 20 },
   close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pageSpinner: { position: 'absolute', top: '50%', left: '50%', width: 20, height: 20, marginLeft: -10, marginTop: -10 },
 });

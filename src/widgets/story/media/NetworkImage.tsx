@@ -3,6 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 interface Props {
   uri: string;
   style: StyleProp<ViewStyle>;
@@ -25,12 +27,12 @@ export function NetworkImage({ uri, style, contentFit = 'cover' }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      {state === 'failed' ? <MaterialIcons name="broken-image" size={32} color="#9E9E9E" /> : null}
+      {state === 'failed' ? <MaterialIcons name="broken-image" size={32} color={colors.imageFailedIcon} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.imageBox, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loaded: { backgroundColor: 'transparent' },
 });

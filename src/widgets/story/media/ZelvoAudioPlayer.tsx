@@ -6,13 +6,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
 import { log } from '@/helpers/log';
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
-const CARD = 'rgb(216, 234, 235)';
-const PLAYER = 'rgb(1, 77, 184)';
-const BUTTON = 'rgb(0, 51, 102)';
-const ICON = 'rgb(255, 204, 0)';
-const TRACK = 'rgb(151, 151, 151)';
+const CARD = colors.audioCard;
+const PLAYER = colors.audioPlayer;
+const BUTTON = colors.audioButton;
+const ICON = colors.audioIcon;
+const TRACK = colors.audioTrack;
 
 interface Props {
   audioUrl: string;
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 4,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

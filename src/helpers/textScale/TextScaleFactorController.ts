@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import type { Controller } from '@/core/registry';
+import { log } from '@/helpers/log';
+
+export const TEXT_SCALE_FACTOR_KEY = 'textScaleFactor';
+
+/** The sizes the reader can pick, smallest first. */
+export const textScaleFactorOptions = [
+  { label: '小', factor: 0.9 },
+  { label: '預設', factor: 1.0 },
+  { label: '中', factor: 1.1 },
+  { label: '大', factor: 1.7 },
+] as const;
+
+const STORE_DELAY_MS = 1000;
+// An earlier release offered 1.2 as its largest size.
+const LEGACY_LARGE = 1.2;
+const LARGE = 1.7;
+
+/** The reader's text size for the whole app, kept on the device. */
+export class TextScaleFactorController implements Controller {
+  textScaleFactor = 1.0;
+
+  private storeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatching: IReactionDisposer | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'storeTimer' | 'stopWatching'>(this, { storeTimer: false, stopWatching: false });
+  }
+
+  onInit(): void {
+    void this.init();
+    this.stopWatching = reaction(
+      () => this.textScaleFactor,
+      () => this.scheduleStore(),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
+    if (this.storeTimer !== undefined) clearTimeout(this.storeTimer);
+  }
+
+  setTextScaleFactor(factor: number): void {
+    this.textScaleFactor = factor;
+  }
+
+  async init(): Promise<void> {
+    let factor = 1.0;
+    try {
+      const stored = await AsyncStorage.getItem(TEXT_SCALE_FACTOR_KEY);
+      const parsed = stored === null ? NaN : Number(stored);
+      // An unreadable entry would make every text unreadable too: treat it as absent.
+      if (Number.isFinite(parsed) && parsed > 0) factor = parsed;
+    } catch (e) {
+      log('TextScaleFactorController', 'reading the stored size failed', e);
+    }
+    if (factor === LEGACY_LARGE) factor = LARGE;
+    runInAction(() => {
+      this.textScaleFactor = factor;
+    });
+    // Stored again even when unchanged, so the legacy size is rewritten and a first start keeps 1.0.
+    this.scheduleStore();
+  }
+
+  // Stores once the value has stayed the same for a second, so a burst of taps writes only the last.
+  private scheduleStore(): void {
+    if (this.storeTimer !== undefined) clearTimeout(this.storeTimer);
+    this.storeTimer = setTimeout(() => {
+      this.storeTimer = undefined;
+      const value = this.textScaleFactor;
+      AsyncStorage.setItem(TEXT_SCALE_FACTOR_KEY, String(value)).catch((e: unknown) =>
+        log('TextScaleFactorController', 'storing the size failed', e),
+      );
+    }, STORE_DELAY_MS);
+  }
+}
