@@ -1,33 +1,76 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '@/helpers/log';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { showColors } from '@/theme/showColors';
+import { fixedScale, fontFamily } from '@/theme/typography';
 
-type ShowSnack = (message: string) => void;
+const SHOWN_MS = 4000;
+
+export type SnackTone = 'failure' | 'notice';
+type ShowSnack = (message: string, tone?: SnackTone) => void;
 
 const SnackContext = createContext<ShowSnack>((message) =>
   logLine('[show] no snack bar host for: ' + message),
 );
 
-/** Where a list inside the page tells the reader something: the red bar at the foot of the screen. */
+/** Where a view inside the page tells the reader something: a bar at the foot of the screen. */
 export function useShowSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 
-/** Holds the page and, over its foot, the bar its lists raise. */
+interface Snack {
+  message: string;
+  tone: SnackTone;
+  /** When it was raised: the same text raised again shows for the full time again. */
+  at: number;
+}
+
+/** Holds the page and, over its foot, the bar its views raise for four seconds (failures in red). */
 export function PageSnackBarHost({ children }: { children: ReactNode }) {
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const show = useCallback<ShowSnack>((message) => setSnack({ message, at: Date.now() }), []);
-  const dismiss = useCallback(() => setSnack({ message: null, at: 0 }), []);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const show = useCallback<ShowSnack>(
+    (message, tone = 'failure') => setSnack({ message, tone, at: Date.now() }),
+    [],
+  );
+  useEffect(() => {
+    if (!snack) return undefined;
+    const timer = setTimeout(() => setSnack(null), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
   return (
     <SnackContext.Provider value={show}>
       <View style={styles.fill}>
         {children}
-        <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismiss} />
+        {snack ? (
+          <View
+            style={[styles.bar, snack.tone === 'failure' ? styles.failure : styles.notice]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            <Text {...fixedScale} style={styles.text}>
+              {snack.message}
+            </Text>
+          </View>
+        ) : null}
       </View>
     </SnackContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  failure: { backgroundColor: showColors.failureBar },
+  notice: { backgroundColor: showColors.noticeBar },
+  text: { color: showColors.onBar, fontSize: 14, fontFamily },
+});

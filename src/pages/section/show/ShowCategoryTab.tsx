@@ -5,7 +5,7 @@ import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-nati
 
 import type { Category } from '@/models/Category';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fontFamily } from '@/theme/typography';
 import { tabListKeys } from '@/widgets/a11y/tabListKeys';

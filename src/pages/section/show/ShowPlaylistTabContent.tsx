@@ -8,7 +8,7 @@ import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle, portraitInterstitialBanner } from '@/widgets/ads/AdSize';

@@ -10,7 +10,6 @@ import { logLine } from '@/helpers/log';
 import { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shareStory } from '@/pages/story/shareStory';
 import { YoutubePlaylistServices } from '@/services/YoutubePlaylistServices';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -22,7 +21,8 @@ import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeWidget } from '@/widgets/youtube/YoutubeWidget';
 
 import { PageScrollController } from './PageScrollController';
-import { PageSnackBarHost } from './PageSnackBar';
+import { PageSnackBarHost, useShowSnack } from './PageSnackBar';
+import { shareVideo } from './shareVideo';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 import { ShowVideoLookupController } from './ShowVideoLookupController';
 import { openedShowVideo, showVideoDate, youtubeWatchUrl } from './showVideoLinks';
@@ -113,6 +113,15 @@ const MorePlaylist = observer(function MorePlaylist({
   );
 });
 
+/** Shares the watch address of the video on screen; where it was copied instead, the reader is told. */
+function ShareButton({ videoId }: { videoId: string }) {
+  const showSnack = useShowSnack();
+  const share = async () => {
+    if ((await shareVideo(youtubeWatchUrl(videoId))) === 'copied') showSnack('已複製連結', 'notice');
+  };
+  return <AppBarIconButton icon="share" label="Share" onPress={() => void share()} />;
+}
+
 /** One video of a show's playlist: the player, its title and date, then the rest of the playlist. */
 export function ShowStoryPage({ route }: ShowStoryPageProps) {
   const { playlistId, videoId } = route.params;
@@ -139,19 +148,13 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <ZelvoAppBar
-        title={null}
-        leading={<AppBarBackButton onPress={goBack} />}
-        actions={
-          <AppBarIconButton
-            icon="share"
-            label="Share"
-            onPress={() => void shareStory(youtubeWatchUrl(videoId))}
-          />
-        }
-      />
-      <PageSnackBarHost>
+    <PageSnackBarHost>
+      <View style={styles.page}>
+        <ZelvoAppBar
+          title={null}
+          leading={<AppBarBackButton onPress={goBack} />}
+          actions={<ShareButton videoId={videoId} />}
+        />
         <ScrollView ref={ref} onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
           <YoutubeWidget youtubeId={videoId} textSize={20} />
           <View style={styles.gap12} />
@@ -169,8 +172,8 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
             <MorePlaylist lookup={lookup} tag={moreTag} playlistId={playlistId} scroll={scroll} />
           </View>
         </ScrollView>
-      </PageSnackBarHost>
-    </View>
+      </View>
+    </PageSnackBarHost>
   );
 }
 

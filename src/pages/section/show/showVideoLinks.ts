@@ -1,9 +1,8 @@
 import { embedHosts } from '@/configs/embedHosts';
-import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { pushShowVideo } from '@/navigation/navigation';
 
-const SHOW_DATE_PATTERN = 'yyyy年MM月dd日';
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 // Videos opened in this session, so their page draws at once; a reloaded address looks its video up.
 const opened = new Map<string, YoutubePlaylistItem>();
 const OPENED_KEPT = 200;
@@ -30,12 +29,17 @@ export function youtubeWatchUrl(videoId: string): string {
   return `https://${embedHosts.youtubeWww}/watch?v=${encodeURIComponent(videoId)}`;
 }
 
-/** "yyyy年MM月dd日" of a YouTube publish time; nothing when the text is not a time. */
-export function showVideoDate(publishedAt: string | undefined): string | undefined {
-  if (!publishedAt) return undefined;
-  try {
-    return DateTimeFormat.changeStringToDisplayString(publishedAt, SHOW_DATE_PATTERN);
-  } catch {
-    return undefined;
-  }
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "yyyy年MM月dd日" of a YouTube publish time; nothing when the text is not a time. The same reading as
+ * the story dates (UTC wall-clock digits moved by the device's whole-hour offset), written out here
+ * because this page needs only the day: the date library stays with the article page's code.
+ */
+export function showVideoDate(publishedAt: string | undefined, now: Date = new Date()): string | undefined {
+  const m = publishedAt ? WALL_CLOCK.exec(publishedAt.trim()) : null;
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  const local = new Date(y, mo - 1, d, h + Math.trunc(-now.getTimezoneOffset() / 60), mi, s);
+  return `${local.getFullYear()}年${pad(local.getMonth() + 1)}月${pad(local.getDate())}日`;
 }
