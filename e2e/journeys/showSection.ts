@@ -1,7 +1,7 @@
 // The show section: the drawer opens it on the first show's introduction and playlist; the switch
 // takes arrow keys; reaching the page's end loads the playlist's next page; a video opens its page,
 // whose "更多節目內容" leaves the watched video out and opens another in its place; back returns to
-// the same place in the show; a reloaded video address opens the page again.
+// the same place in the show; the show tabs take arrow keys; a reloaded video address opens the page again.
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -44,6 +44,23 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.page.keyboard.press('ArrowLeft');
   await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
   assert.equal(await full.getAttribute('aria-selected'), 'true');
+
+  // Space shows the focused segment too.
+  await ctx.page.getByRole('tab', { name: '精華', exact: true }).focus();
+  await ctx.page.keyboard.press(' ');
+  await ctx.page.getByRole('link', { name: other.title }).first().waitFor();
+  await full.focus();
+  await ctx.page.keyboard.press(' ');
+  await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
+
+  // The show tabs take the arrow keys as well.
+  const [, second] = await listedShows(ctx.contentUrl);
+  await ctx.page.getByRole('tab', { name: first.name, exact: true }).focus();
+  await ctx.page.keyboard.press('ArrowRight');
+  await ctx.page.getByRole('heading', { name: second.name, exact: true }).waitFor();
+  await ctx.page.keyboard.press('ArrowLeft');
+  await ctx.page.getByRole('heading', { name: first.name, exact: true }).waitFor();
+  await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
 
   // The end of the show page asks for the playlist's second page.
   const target = page2[0];
