@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
@@ -13,7 +13,6 @@ import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
 import { ShowPlaylistWidget } from './ShowPlaylistWidget';
-import { useKeepScrollPlace } from './useKeepScrollPlace';
 
 const PICTURE_HEIGHT = 160;
 const SHOW_AT1_SIZES = [mediumRectangle, largeRectangle] as const;
@@ -29,13 +28,10 @@ export function ShowIntroWidget({
   const { width } = useWindowDimensions();
   const factor = useTextScaleFactor();
   const [scroll] = useState(() => new PageScrollController());
-  const ref = useRef<ScrollView>(null);
-  useKeepScrollPlace(ref, scroll);
 
   return (
     <PageSnackBarHost>
       <ScrollView
-        ref={ref}
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}
         style={styles.page}

@@ -26,7 +26,6 @@ import { shareVideo } from './shareVideo';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 import { ShowVideoLookupController } from './ShowVideoLookupController';
 import { openedShowVideo, showVideoDate, youtubeWatchUrl } from './showVideoLinks';
-import { useKeepScrollPlace } from './useKeepScrollPlace';
 
 export const MORE_SHOW_CONTENT = '更多節目內容';
 const SHOW_AT1_SIZES = [mediumRectangle, largeRectangle] as const;
@@ -134,8 +133,6 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
     lookupTag,
   );
   const [scroll] = useState(() => new PageScrollController());
-  const ref = useRef<ScrollView>(null);
-  useKeepScrollPlace(ref, scroll);
 
   // One chance of an interstitial per page shown, however often it redraws.
   const asked = useRef(false);
@@ -155,7 +152,7 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
           leading={<AppBarBackButton onPress={goBack} />}
           actions={<ShareButton videoId={videoId} />}
         />
-        <ScrollView ref={ref} onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
+        <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
           <YoutubeWidget youtubeId={videoId} textSize={20} />
           <View style={styles.gap12} />
           <VideoHeading lookup={lookup} />
