@@ -130,7 +130,16 @@ describe('paging a playlist at the end of the page', () => {
   });
 
   it.each<[string, WireVideo[][] | undefined, string]>([
-    ['a first page with only private videos', [[{ videoId: 'p', title: 'Private video' }]], 'empty'],
+    [
+      'a first page with only private and removed videos',
+      [
+        [
+          { videoId: 'p', title: 'Private video' },
+          { videoId: 'd', title: 'Deleted video' },
+        ],
+      ],
+      'empty',
+    ],
     ['a playlist the proxy cannot find', undefined, 'error'],
   ])('%s: no endless spinner', async (_, pages, shown) => {
     installWire({ playlists: pages ? { PLpaged: pages } : {} });

@@ -41,7 +41,13 @@ export interface ShowPlaylistTabContentProps {
   excludedVideoId?: string;
 }
 
-/** The videos a list shows: without the one being watched, matched by title as items are, or by its id. */
+// What YouTube puts in place of a video removed from the site; nothing of it can be played.
+const DELETED_VIDEO_TITLE = 'Deleted video';
+
+/**
+ * The videos a list shows: without removed videos and without the one being watched, matched by title
+ * as items are, or by its id.
+ */
 export function visiblePlaylistItems(
   items: readonly YoutubePlaylistItem[],
   excludedItem?: YoutubePlaylistItem,
@@ -49,7 +55,9 @@ export function visiblePlaylistItems(
 ): YoutubePlaylistItem[] {
   return items.filter(
     (item) =>
-      !(excludedItem && item.equals(excludedItem)) && !(excludedVideoId && item.videoId === excludedVideoId),
+      item.title !== DELETED_VIDEO_TITLE &&
+      !(excludedItem && item.equals(excludedItem)) &&
+      !(excludedVideoId && item.videoId === excludedVideoId),
   );
 }
 
