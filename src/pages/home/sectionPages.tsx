@@ -4,6 +4,7 @@ import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
 import { lazyPage } from '@/navigation/lazyPage';
 import { NewsPage } from '@/pages/section/news/NewsPage';
+import { prefetchShowList } from '@/pages/section/show/showListPrefetch';
 
 import { SectionNotYetPage } from './SectionNotYetPage';
 
@@ -22,7 +23,11 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.video]: notYet(ZelvoSection.video),
 
-  [ZelvoSection.show]: lazyPage(() => import('@/pages/section/show/showPages').then((m) => m.ShowPage)),
+  // The show list is read while the section's code downloads.
+  [ZelvoSection.show]: lazyPage(() => {
+    prefetchShowList();
+    return import('@/pages/section/show/showPages').then((m) => m.ShowPage);
+  }),
 
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
 

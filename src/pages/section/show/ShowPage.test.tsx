@@ -6,6 +6,7 @@ import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 
 import { ShowPage } from './ShowPage';
+import { prefetchShowList } from './showListPrefetch';
 import { installWire, type Wire } from './showWire.fixture';
 
 jest.mock('./ElectionShowSlot', () => ({
@@ -94,4 +95,18 @@ it('offers 重新整理 without a connection, and the retry brings the shows', a
   await settle();
   await settle();
   expect(screen.getByRole('header', { name: '早安Zelvo' })).toBeTruthy();
+});
+
+it('takes over the show list read its opening started instead of asking again', async () => {
+  const calls = installWire({ shows: [show('1', '早安Zelvo', 'good-morning')], showIntro: intro });
+  prefetchShowList();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ShowPage />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  await settle();
+  expect(screen.getByRole('header', { name: '早安Zelvo' })).toBeTruthy();
+  expect(calls.filter((c) => c.url.pathname.endsWith('featured_categories_news.json'))).toHaveLength(1);
 });
