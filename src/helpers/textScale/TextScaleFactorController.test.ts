@@ -29,7 +29,13 @@ describe('TextScaleFactorController', () => {
   it.each<[string, string | null, number, string]>([
     ['first start', null, 1.0, '1'],
     ['the former large size', '1.2', 1.7, '1.7'],
-    ['a size no option offers', '1.3', 1.3, '1.3'],
+    ['each offered size', '0.9', 0.9, '0.9'],
+    ['the largest size', '1.7', 1.7, '1.7'],
+    ['a size no option offers', '1.3', 1.0, '1'],
+    ['a huge size', '1e9', 1.0, '1'],
+    ['a vanishing size', '1e-9', 1.0, '1'],
+    ['a negative size', '-1', 1.0, '1'],
+    ['an empty entry', '', 1.0, '1'],
     ['an unreadable entry', 'big', 1.0, '1'],
   ])('%s: reads %p as %p and stores it again a second later', async (_, stored, factor, rewritten) => {
     controller = await started(stored);

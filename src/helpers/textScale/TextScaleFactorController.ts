@@ -19,6 +19,17 @@ const STORE_DELAY_MS = 1000;
 const LEGACY_LARGE = 1.2;
 const LARGE = 1.7;
 
+/**
+ * The size a stored entry stands for: one of the four sizes, the legacy large size as today's, and
+ * anything else (absent, unreadable, or a value no release ever offered) as the default, since a
+ * stray number would make every text unreadable.
+ */
+export function storedFactor(stored: string | null): number {
+  const parsed = stored === null || stored.trim() === '' ? NaN : Number(stored);
+  if (parsed === LEGACY_LARGE) return LARGE;
+  return textScaleFactorOptions.some((option) => option.factor === parsed) ? parsed : 1.0;
+}
+
 /** The reader's text size for the whole app, kept on the device. */
 export class TextScaleFactorController implements Controller {
   textScaleFactor = 1.0;
@@ -51,13 +62,10 @@ export class TextScaleFactorController implements Controller {
     let factor = 1.0;
     try {
       const stored = await AsyncStorage.getItem(TEXT_SCALE_FACTOR_KEY);
-      const parsed = stored === null ? NaN : Number(stored);
-      // An unreadable entry would make every text unreadable too: treat it as absent.
-      if (Number.isFinite(parsed) && parsed > 0) factor = parsed;
+      factor = storedFactor(stored);
     } catch (e) {
       log('TextScaleFactorController', 'reading the stored size failed', e);
     }
-    if (factor === LEGACY_LARGE) factor = LARGE;
     runInAction(() => {
       this.textScaleFactor = factor;
     });

@@ -46,7 +46,8 @@ describe('ChangeFontSizePage', () => {
   it.each<[string, string[], string | null]>([
     ['nothing stored', ['預設'], null],
     ['the former large size', ['大'], '1.2'],
-    ['a size no option offers', [], '1.3'],
+    ['a size no option offers reads as the default', ['預設'], '1.3'],
+    ['a runaway stored size reads as the default', ['預設'], '1e9'],
   ])('%s: selected %j', async (_, selected, stored) => {
     await openPage(stored);
     expect(checkedOptions()).toEqual(selected);

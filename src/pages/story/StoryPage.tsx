@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/configs/settings';
-import { Environment } from '@/configs/Environment';
 import { registry, useBinding } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
+import { sitePageUrl } from '@/helpers/shareUrl';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
@@ -53,20 +53,28 @@ function argsOf(props: StoryPageProps): Required<StoryPageArgs> {
 
 /** The process's interstitial controller; the root view registers it, this only if it has not. */
 function interstitialAdController(): InterstitialAdController {
-  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), { permanent: true });
+  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), {
+    permanent: true,
+  });
 }
 
 /** The web address a story is shared with. */
 export function storyShareUrl(linkType: StoryLinkType | null, slug: string): string {
   const path = linkType === StoryLinkType.external ? 'external' : 'story';
-  return Environment().config.websiteUrl + '/' + path + '/' + slug;
+  return sitePageUrl(path, slug);
 }
 
 async function openPartnerSite(): Promise<void> {
   if (!(await openExternal(settings.partnerSiteUrl))) logLine('Could not launch ' + settings.partnerSiteUrl);
 }
 
-const StoryFooter = observer(function StoryFooter({ ads, showAds }: { ads: InterstitialAdController; showAds: boolean }) {
+const StoryFooter = observer(function StoryFooter({
+  ads,
+  showAds,
+}: {
+  ads: InterstitialAdController;
+  showAds: boolean;
+}) {
   if (!showAds || ads.counter === 0 || ads.counter % 2 !== 0) return null;
   return <AnchoredBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId('StoryFooter')} />;
 });
@@ -90,7 +98,8 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
     );
   }
   if (controller.isError && controller.error) {
-    const retry = controller.error instanceof NoInternetException ? () => void controller.loadStory(slug) : undefined;
+    const retry =
+      controller.error instanceof NoInternetException ? () => void controller.loadStory(slug) : undefined;
     return controller.error.renderWidget({ onPressed: retry });
   }
   const story = controller.story;

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { embedHosts } from '@/configs/embedHosts';
 import { Environment } from '@/configs/Environment';
 import { colors } from '@/theme/colors';
+import { isYoutubeVideoId } from '@/helpers/parseYoutubeVideoId';
 
 import { YoutubeErrorBox, YoutubeLoadingBox } from './YoutubePlaceholder';
 
@@ -17,8 +18,17 @@ export interface YoutubeIframePlayerProps {
   muted: boolean;
 }
 
-/** The YouTube embed address with inline playback and our site as the player's origin. */
-export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boolean): string {
+// The player runs YouTube's own scripts on YouTube's own origin (never ours), may go full screen, and
+// may open YouTube in a new tab from its logo; it may not navigate the app or submit forms.
+export const YOUTUBE_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The YouTube embed address with inline playback and our site as the player's origin; undefined for
+ * a text that is not a video id, which would otherwise name another page of the embed host.
+ */
+export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boolean): string | undefined {
+  if (!isYoutubeVideoId(videoId)) return undefined;
   const params = new URLSearchParams({
     playsinline: '1',
     origin: Environment().config.websiteUrl,
@@ -36,7 +46,8 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(videoId === '');
+  const src = youtubeEmbedUrl(videoId, autoPlay, muted);
+  const [failed, setFailed] = useState(src === undefined);
   const w = width ?? window.width;
 
   useEffect(() => {
@@ -54,7 +65,8 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
         <>
           {!loaded ? <YoutubeLoadingBox width={w} videoId={videoId} /> : null}
           <iframe
-            src={youtubeEmbedUrl(videoId, autoPlay, muted)}
+            src={src}
+            sandbox={YOUTUBE_FRAME_SANDBOX}
             title="YouTube video player"
             referrerPolicy="strict-origin-when-cross-origin"
             allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen"

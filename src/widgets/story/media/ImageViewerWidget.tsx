@@ -1,12 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
 
 interface Props {
@@ -17,11 +26,12 @@ interface Props {
 }
 
 function ViewerPage({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loading, setLoading] = useState(true);
+  const safe = httpMediaUrl(uri);
+  const [loading, setLoading] = useState(safe !== '');
   return (
     <View style={{ width, height }}>
       <Image
-        source={{ uri }}
+        source={safe ? { uri: safe } : null}
         style={{ width, height }}
         contentFit="contain"
         onLoad={() => setLoading(false)}
@@ -41,7 +51,12 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
   const [index, setIndex] = useState(start);
   const data = [...imageUrlList];
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+    >
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root}>
           {count > 0 ? (

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 
 interface Props {
   uri: string;
@@ -12,7 +13,8 @@ interface Props {
 }
 
 /** A cached network picture: a grey box of its size while it loads, with an error icon if it fails. */
-export function NetworkImage({ uri, style, contentFit = 'cover' }: Props) {
+export function NetworkImage({ uri: given, style, contentFit = 'cover' }: Props) {
+  const uri = httpMediaUrl(given);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.box, state === 'done' && styles.loaded, style]}>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
 import { log } from '@/helpers/log';
 import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
 
 const CARD = colors.audioCard;
@@ -32,7 +33,15 @@ export interface AudioCardProps {
 }
 
 /** The audio card itself: title, play button, slider and the two times. */
-export function AudioCard({ title, textSize, playing, positionMs, totalMs, onToggle, onSeek }: AudioCardProps) {
+export function AudioCard({
+  title,
+  textSize,
+  playing,
+  positionMs,
+  totalMs,
+  onToggle,
+  onSeek,
+}: AudioCardProps) {
   const active = totalMs > 0;
   return (
     <View style={styles.card}>
@@ -94,7 +103,7 @@ export function readTotalMs(player: AudioPlayer): number {
 /** An "audio" paragraph: the view owns its player, which is released with it. */
 export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
   // The source is fixed when the view is created.
-  const [source] = useState(() => audioUrl);
+  const [source] = useState(() => httpMediaUrl(audioUrl) || null);
   const player = useAudioPlayer(source, { updateInterval: 250 });
   const status = useAudioPlayerStatus(player);
   const [totalMs, setTotalMs] = useState(0);
@@ -109,6 +118,7 @@ export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
         : 'paused';
 
   const onToggle = () => {
+    if (source === null) return;
     if (phase === 'playing') {
       player.pause();
     } else if (phase === 'paused') {
