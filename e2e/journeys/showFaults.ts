@@ -1,6 +1,7 @@
 // Faults in the show section: the show list failing for want of a connection shows the no-signal
 // view, whose "重新整理" brings the shows once the connection is back; a failing further playlist
-// page keeps the list, says "加載失敗", and the same page is asked for again at the next end.
+// page keeps the list, says "加載失敗", and the same page is asked for again at the next end; a
+// second playlist whose text names no playlist shows the empty view without asking for anything.
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -61,4 +62,16 @@ export async function run(ctx: JourneyContext): Promise<void> {
     .filter((r) => r.query.playlistId === PLAYLIST && r.query.pageToken)
     .map((r) => [r.query.pageToken, r.status]);
   assert.deepEqual(asked.at(-1), [token, 200], 'the same page was asked again and answered');
+
+  // 有話好說's second playlist is a watch address without a list: nothing to ask for, nothing to show.
+  const talk = (await listedShows(ctx.contentUrl)).find((show) => show.slug === 'lets-talk')!;
+  await ctx.page.mouse.wheel(0, -100000);
+  await ctx.page.getByRole('tab', { name: talk.name, exact: true }).click();
+  await ctx.page.getByRole('heading', { name: talk.name, exact: true }).waitFor();
+  await ctx.page.getByRole('tab', { name: '選單 B', exact: true }).click();
+  await ctx.page.getByLabel('目前沒有內容').filter({ visible: true }).first().waitFor();
+  assert.equal(await ctx.page.getByLabel('載入中').filter({ visible: true }).count(), 0, 'no spinner left');
+  const unnamed = (await ctx.requests({ path: PLAYLIST_ITEMS })).filter((r) => r.query.playlistId === '');
+  assert.equal(unnamed.length, 0, 'no request for a playlist without an id');
+  await ctx.screenshot('no-playlist-id');
 }
