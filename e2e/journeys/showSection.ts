@@ -79,12 +79,20 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.screenshot('second-page');
   const placeBefore = (await entry.boundingBox())!.y;
 
-  // A video opens its page; the list under it leaves the watched video out.
+  // A video is a real link to its page's address, and a tap opens that page in the app.
+  assert.equal(await entry.getAttribute('href'), `/show-video/${PLAYLIST}/${target.videoId}`);
+  // A mark on this document: a page load of the address would lose it.
+  await ctx.page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
   await entry.click();
   await ctx.waitFor('the show video address', async () =>
     ctx.page.url().includes(`/show-video/${PLAYLIST}/${target.videoId}`),
   );
   await ctx.page.getByRole('heading', { name: target.title, exact: true }).waitFor();
+  assert.equal(
+    await ctx.page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+    true,
+    'opened inside the app, not by loading the address',
+  );
   await ctx.see('更多節目內容');
   const more = ctx.page.getByRole('link', { name: page1[0].title });
   await more.first().waitFor();

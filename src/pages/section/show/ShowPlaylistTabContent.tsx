@@ -19,6 +19,7 @@ import type { PageScrollController } from './PageScrollController';
 import { useShowSnack } from './PageSnackBar';
 import { ShowPlaylistBinding } from './ShowPlaylistBinding';
 import { ShowPlaylistController } from './ShowPlaylistController';
+import { showVideoHref } from './showVideoHref';
 import { openShowVideo, showVideoDate } from './showVideoLinks';
 
 export const PLAYLIST_PAGE_SIZE = 10;
@@ -69,7 +70,36 @@ function Spinner() {
   );
 }
 
-function PlaylistEntry({ item, onPress }: { item: YoutubePlaylistItem; onPress?: () => void }) {
+interface PressEvent {
+  metaKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+  button?: number;
+  preventDefault?: () => void;
+}
+
+/**
+ * A tap opens the page in the app; on web a click with a modifier key (or the middle button) is left
+ * to the browser, which opens the entry's address in a new tab or window.
+ */
+function inAppPress(open: () => void) {
+  return (event: unknown) => {
+    const e = (event ?? {}) as PressEvent;
+    if (e.metaKey || e.ctrlKey || e.shiftKey || (e.button !== undefined && e.button !== 0)) return;
+    e.preventDefault?.();
+    open();
+  };
+}
+
+function PlaylistEntry({
+  item,
+  href,
+  onPress,
+}: {
+  item: YoutubePlaylistItem;
+  href?: string;
+  onPress?: () => void;
+}) {
   const { width } = useWindowDimensions();
   const factor = useTextScaleFactor();
   const thumbWidth = (width - PAGE_INSET) * 0.333;
@@ -80,7 +110,9 @@ function PlaylistEntry({ item, onPress }: { item: YoutubePlaylistItem; onPress?:
       accessibilityRole="link"
       accessibilityLabel={date ? `${name}，${date}` : name}
       disabled={!onPress}
-      onPress={onPress}
+      onPress={onPress ? inAppPress(onPress) : undefined}
+      // A real link on web; the prop is not in the phone types and phones ignore it.
+      {...(href ? ({ href } as object) : {})}
       style={styles.row}
     >
       <StoryPicture
@@ -150,6 +182,7 @@ export const ShowPlaylistView = observer(function ShowPlaylistView({
           {i > 0 ? <Separator index={i - 1} /> : null}
           <PlaylistEntry
             item={item}
+            href={item.videoId ? showVideoHref(playlistId, item.videoId) : undefined}
             onPress={item.videoId ? () => openShowVideo(playlistId, item, openByReplacing) : undefined}
           />
         </Fragment>
