@@ -106,6 +106,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
     1,
     'one heading on the video page',
   );
+  const screens = (await ctx.events()).filter((e) => e.kind === 'screen').map((e) => e.name);
+  assert.ok(screens.includes(`ShowPage categoryName=${first.name}`), 'the show tab is reported');
+  assert.equal(
+    screens.at(-1),
+    `ShowStoryPage title=${target.title}`,
+    'the video page is reported with its title',
+  );
   await ctx.screenshot('video-page');
 
   // Another video from the list takes this page's place.
