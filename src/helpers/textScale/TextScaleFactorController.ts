@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { PixelRatio } from 'react-native';
 
 import type { Controller } from '@/core/registry';
 import { log } from '@/helpers/log';
@@ -30,6 +31,17 @@ export function storedFactor(stored: string | null): number {
   return textScaleFactorOptions.some((option) => option.factor === parsed) ? parsed : 1.0;
 }
 
+/**
+ * The size a first launch starts at: the default, unless the phone's own font scale asks for larger
+ * text, then the nearest of the sizes at least that large (the largest when none is), so that a reader
+ * who needs large text has it without looking for the setting.
+ */
+export function firstLaunchFactor(fontScale: number): number {
+  if (!(fontScale > 1)) return 1.0;
+  const larger = textScaleFactorOptions.find((option) => option.factor >= fontScale);
+  return (larger ?? textScaleFactorOptions[textScaleFactorOptions.length - 1]).factor;
+}
+
 /** The reader's text size for the whole app, kept on the device. */
 export class TextScaleFactorController implements Controller {
   textScaleFactor = 1.0;
@@ -37,8 +49,12 @@ export class TextScaleFactorController implements Controller {
   private storeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: IReactionDisposer | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'storeTimer' | 'stopWatching'>(this, { storeTimer: false, stopWatching: false });
+  constructor(private readonly systemFontScale: () => number = () => PixelRatio.getFontScale()) {
+    makeAutoObservable<this, 'storeTimer' | 'stopWatching' | 'systemFontScale'>(this, {
+      storeTimer: false,
+      stopWatching: false,
+      systemFontScale: false,
+    });
   }
 
   onInit(): void {
@@ -62,14 +78,14 @@ export class TextScaleFactorController implements Controller {
     let factor = 1.0;
     try {
       const stored = await AsyncStorage.getItem(TEXT_SCALE_FACTOR_KEY);
-      factor = storedFactor(stored);
+      factor = stored === null ? firstLaunchFactor(this.systemFontScale()) : storedFactor(stored);
     } catch (e) {
       log('TextScaleFactorController', 'reading the stored size failed', e);
     }
     runInAction(() => {
       this.textScaleFactor = factor;
     });
-    // Stored again even when unchanged, so the legacy size is rewritten and a first start keeps 1.0.
+    // Stored again even when unchanged, so the legacy size is rewritten and a first start keeps its size.
     this.scheduleStore();
   }
 

@@ -18,7 +18,7 @@ async function openPage(stored: string | null): Promise<void> {
   await AsyncStorage.clear();
   if (stored !== null) await AsyncStorage.setItem(TEXT_SCALE_FACTOR_KEY, stored);
   // The app's one controller, as the root view registers it; `put` starts it.
-  registry.put(TextScaleFactorController, new TextScaleFactorController(), { permanent: true });
+  registry.put(TextScaleFactorController, new TextScaleFactorController(() => 1), { permanent: true });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ChangeFontSizePage />

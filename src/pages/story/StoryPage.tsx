@@ -9,6 +9,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { sitePageUrl } from '@/helpers/shareUrl';
+import { usePageTitle } from '@/navigation/pageTitle';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
@@ -141,6 +142,12 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
   );
 });
 
+// Names the browser's page after the post once it has arrived.
+const StoryTitle = observer(function StoryTitle({ controller }: { controller: StoryPageController }) {
+  usePageTitle(controller.story?.name ?? undefined);
+  return null;
+});
+
 /** One post with its media, credits, tags, related posts and ads. */
 export function StoryPage(props: StoryPageProps) {
   const { slug, linkType, showAds } = argsOf(props);
@@ -163,13 +170,14 @@ export function StoryPage(props: StoryPageProps) {
 
   return (
     <View style={styles.page}>
+      <StoryTitle controller={controller} />
       <ZelvoAppBar
         title={null}
         leading={<AppBarBackButton onPress={goBack} />}
         actions={
           <>
             <AppBarIconButton icon="format-size" label="更改字體大小" onPress={pushChangeFontSize} />
-            <AppBarIconButton icon="share" label="Share" onPress={share} />
+            <AppBarIconButton icon="share" label="分享" onPress={share} />
           </>
         }
       />
