@@ -113,6 +113,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     `ShowStoryPage title=${target.title}`,
     'the video page is reported with its title',
   );
+  assert.equal(await ctx.page.title(), `${target.title} - Zelvo新聞`, 'the browser names the video page');
   await ctx.screenshot('video-page');
 
   // Another video from the list takes this page's place.

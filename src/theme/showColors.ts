@@ -15,8 +15,7 @@ export const showColors = {
   date: palette.grey600,
   body: palette.grey900,
   page: palette.white,
-  /** The bar at the foot of the page: red for a failure, dark for a notice. */
+  /** The red bar at the foot of the page that tells of a failed further page. */
   failureBar: palette.red,
-  noticeBar: palette.grey900,
   onBar: palette.white,
 } as const;

@@ -7,32 +7,27 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 
 const SHOWN_MS = 4000;
 
-export type SnackTone = 'failure' | 'notice';
-type ShowSnack = (message: string, tone?: SnackTone) => void;
+type ShowSnack = (message: string) => void;
 
 const SnackContext = createContext<ShowSnack>((message) =>
   logLine('[show] no snack bar host for: ' + message),
 );
 
-/** Where a view inside the page tells the reader something: a bar at the foot of the screen. */
+/** Where a list inside the page tells the reader a further page failed: a red bar at the foot of the screen. */
 export function useShowSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 
 interface Snack {
   message: string;
-  tone: SnackTone;
   /** When it was raised: the same text raised again shows for the full time again. */
   at: number;
 }
 
-/** Holds the page and, over its foot, the bar its views raise for four seconds (failures in red). */
+/** Holds the page and, over its foot, the bar its lists raise for four seconds. */
 export function PageSnackBarHost({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<Snack | null>(null);
-  const show = useCallback<ShowSnack>(
-    (message, tone = 'failure') => setSnack({ message, tone, at: Date.now() }),
-    [],
-  );
+  const show = useCallback<ShowSnack>((message) => setSnack({ message, at: Date.now() }), []);
   useEffect(() => {
     if (!snack) return undefined;
     const timer = setTimeout(() => setSnack(null), SHOWN_MS);
@@ -43,11 +38,7 @@ export function PageSnackBarHost({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         {snack ? (
-          <View
-            style={[styles.bar, snack.tone === 'failure' ? styles.failure : styles.notice]}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
+          <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
             <Text {...fixedScale} style={styles.text}>
               {snack.message}
             </Text>
@@ -69,8 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
+    backgroundColor: showColors.failureBar,
   },
-  failure: { backgroundColor: showColors.failureBar },
-  notice: { backgroundColor: showColors.noticeBar },
   text: { color: showColors.onBar, fontSize: 14, fontFamily },
 });

@@ -107,7 +107,7 @@ it('leaves the watched video and its namesakes out of 更多節目內容, and op
   // The list of the new page is its own: both namesakes are back, the new video is out.
   expect(links()).toEqual([`${watched.title}，2024年05月01日`, `${namesake.title}，2024年05月01日`]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  fireEvent.press(screen.getByRole('button', { name: '分享' }));
   await settle();
   expect(share).toHaveBeenLastCalledWith({ message: `https://www.youtube.com/watch?v=${next.videoId}` });
   expect(ads.ramdomShowInterstitialAd).toHaveBeenCalledTimes(2);

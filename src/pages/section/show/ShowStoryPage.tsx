@@ -9,7 +9,9 @@ import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { logLine } from '@/helpers/log';
 import { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 import { goBack } from '@/navigation/navigation';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
+import { shareStory } from '@/pages/story/shareStory';
 import { YoutubePlaylistServices } from '@/services/YoutubePlaylistServices';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -21,8 +23,7 @@ import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeWidget } from '@/widgets/youtube/YoutubeWidget';
 
 import { PageScrollController } from './PageScrollController';
-import { PageSnackBarHost, useShowSnack } from './PageSnackBar';
-import { shareVideo } from './shareVideo';
+import { PageSnackBarHost } from './PageSnackBar';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 import { ShowVideoLookupController } from './ShowVideoLookupController';
 import { openedShowVideo, showVideoDate, youtubeWatchUrl } from './showVideoLinks';
@@ -63,6 +64,7 @@ function interstitialAdController(): InterstitialAdController {
 
 const VideoHeading = observer(function VideoHeading({ lookup }: { lookup: ShowVideoLookupController }) {
   const item = lookup.item;
+  usePageTitle(item?.title || undefined);
   // Counted per build with the title on screen, as screens are.
   useEffect(() => {
     if (item) void AnalyticsHelper.sendScreenView(`ShowStoryPage title=${item.title}`);
@@ -112,15 +114,6 @@ const MorePlaylist = observer(function MorePlaylist({
   );
 });
 
-/** Shares the watch address of the video on screen; where it was copied instead, the reader is told. */
-function ShareButton({ videoId }: { videoId: string }) {
-  const showSnack = useShowSnack();
-  const share = async () => {
-    if ((await shareVideo(youtubeWatchUrl(videoId))) === 'copied') showSnack('已複製連結', 'notice');
-  };
-  return <AppBarIconButton icon="share" label="Share" onPress={() => void share()} />;
-}
-
 /** One video of a show's playlist: the player, its title and date, then the rest of the playlist. */
 export function ShowStoryPage({ route }: ShowStoryPageProps) {
   const { playlistId, videoId } = route.params;
@@ -150,7 +143,14 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
         <ZelvoAppBar
           title={null}
           leading={<AppBarBackButton onPress={goBack} />}
-          actions={<ShareButton videoId={videoId} />}
+          actions={
+            // Labelled as the article page's share button is.
+            <AppBarIconButton
+              icon="share"
+              label="分享"
+              onPress={() => void shareStory(youtubeWatchUrl(videoId))}
+            />
+          }
         />
         <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
           <YoutubeWidget youtubeId={videoId} textSize={20} />
