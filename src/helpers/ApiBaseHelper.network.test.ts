@@ -265,14 +265,20 @@ describe('failures end in one of the error classes', () => {
   });
 
   it('a peer that does not speak HTTP is no service found', async () => {
-    const garbage = net.createServer((socket) => socket.end('SSH-2.0-nothttp\r\n\r\n'));
+    const sockets = new Set<net.Socket>();
+    const garbage = net.createServer((socket) => {
+      sockets.add(socket);
+      socket.end('SSH-2.0-nothttp\r\n\r\n');
+    });
     await new Promise<void>((resolve) => garbage.listen(0, '127.0.0.1', resolve));
     const { port } = garbage.address() as net.AddressInfo;
     try {
       const error = await helper.getByUrl(`http://127.0.0.1:${port}/`).catch((e: unknown) => e);
       expect(determineException(error)).toBeInstanceOf(NoServiceFoundException);
     } finally {
-      garbage.close();
+      // A half-closed connection would keep the worker alive after the tests.
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => garbage.close(() => resolve()));
     }
   });
 

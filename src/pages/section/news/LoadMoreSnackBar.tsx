@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { fontSize } from '@/theme/typography';
+import { fixedScale, fontSize } from '@/theme/typography';
 
 const SHOWN_MS = 4000;
 
@@ -26,7 +26,7 @@ export function LoadMoreSnackBar({
   if (!message) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{message}</Text>
+      <Text {...fixedScale} style={styles.text}>{message}</Text>
     </View>
   );
 }

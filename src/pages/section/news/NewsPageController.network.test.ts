@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
 
 import { PageStatus } from '@/core/enum/PageStatus';
@@ -58,17 +59,17 @@ function serve({ latestTotal = 100, sales = 4, holdFurtherPages }: Seed) {
 
 async function started(values?: Record<string, string | boolean>) {
   ArticlesApiProvider.instance.initGraphQLLink();
-  let ready = false;
+  const ready = observable.box(false);
   const c = new NewsPageController({
     provider: ArticlesApiProvider.instance,
     remoteConfig: remote(values),
-    launchSettled: () => ready,
+    launchSettled: () => ready.get(),
   });
   c.onInit();
-  await new Promise((r) => setTimeout(r, 120));
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
   // Nothing is asked for before the launch sequence is over.
   expect(net.graphql).toHaveLength(0);
-  ready = true;
+  runInAction(() => ready.set(true));
   await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length + c.editorChoiceList.length > 0);
   return c;
 }

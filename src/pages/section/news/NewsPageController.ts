@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
 
 // The registry module alone: this controller also runs outside the UI toolkit (tests on Node).
 import { registry } from '@/core/registry/Registry';
 import type { Controller, RegistryKey } from '@/core/registry/types';
 import { PageStatus } from '@/core/enum/PageStatus';
 import { logLine } from '@/helpers/log';
+import { isLaunchSettled } from '@/pages/launch/launchState';
 import { isJsonMap } from '@/models/BaseModel';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { platform } from '@/platform';
@@ -12,7 +13,6 @@ import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 
 const PAGE_SIZE = 20;
-const LAUNCH_POLL_MS = 50;
 /** Web scroll offsets are fractional; "at the end" allows for the rounding. */
 const END_TOLERANCE_PX = 1;
 
@@ -25,16 +25,8 @@ export type NewsPageProvider = Pick<
 export interface NewsPageControllerDeps {
   provider?: NewsPageProvider;
   remoteConfig?: () => RemoteConfigAdapter;
-  /** Whether the launch sequence is over (ready or failed); false while it is not registered. */
+  /** Whether the launch sequence is over (ready or failed); observed, so it must read observables. */
   launchSettled?: () => boolean;
-}
-
-function launchControllerSettled(): boolean {
-  // Loaded on first use: the launch controller pulls in the native application modules.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { InitialAppController } = require('@/pages/launch/InitialAppController') as typeof import('@/pages/launch/InitialAppController');
-  const launch = registry.maybeFind(InitialAppController);
-  return launch !== undefined && (launch.isReady || launch.error !== null);
 }
 
 function providerFromRegistry(): NewsPageProvider {
@@ -97,14 +89,14 @@ export class NewsPageController implements Controller {
   private readonly remoteConfig: () => RemoteConfigAdapter;
   private readonly launchSettled: () => boolean;
   private closed = false;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaiting: IReactionDisposer | undefined;
   private lastScrollPixels: number | undefined;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
-    this.launchSettled = deps.launchSettled ?? launchControllerSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'waitTimer' | 'lastScrollPixels'>(
+    this.launchSettled = deps.launchSettled ?? isLaunchSettled;
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
       this,
       {
         salesPositions: false,
@@ -112,7 +104,7 @@ export class NewsPageController implements Controller {
         remoteConfig: false,
         launchSettled: false,
         closed: false,
-        waitTimer: false,
+        stopWaiting: false,
         lastScrollPixels: false,
       },
     );
@@ -124,16 +116,13 @@ export class NewsPageController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    clearTimeout(this.waitTimer);
+    this.stopWaiting?.();
   }
 
+  /** Resolves once the launch is over; the reaction ends with it, or when the controller closes. */
   private waitForLaunch(): Promise<void> {
     return new Promise((resolve) => {
-      const check = () => {
-        if (this.launchSettled()) resolve();
-        else this.waitTimer = setTimeout(check, LAUNCH_POLL_MS);
-      };
-      check();
+      this.stopWaiting = when(() => this.launchSettled(), resolve);
     });
   }
 
