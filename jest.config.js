@@ -30,6 +30,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The query tests run the app's own query catalogue.
+      moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/quietConsole.js'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns,

@@ -176,7 +176,7 @@ function briefBlock(story: Story, fontSize: number, columnWidth: number): ReactE
       </View>
     );
   }
-  const html = StoryHtmlHelper.sanitizeExternalHtml(story.externalBriefHtml);
+  const html = StoryHtmlHelper.visibleHtml(story.externalBriefHtml);
   if (!html) return null;
   return (
     <View style={styles.inset}>
@@ -188,7 +188,7 @@ function briefBlock(story: Story, fontSize: number, columnWidth: number): ReactE
 function bodyRows(story: Story, showAds: boolean, fontSize: number): Row[] {
   const ad = (key: string): Row[] => (showAds ? [{ key, element: <BannerAd slot="StoryAT1" sizes={BODY_AD_SIZES} /> }] : []);
   if (story.contentApiData.length === 0) {
-    const html = story.style === 'external' ? StoryHtmlHelper.sanitizeExternalHtml(story.externalContentHtml) : undefined;
+    const html = story.style === 'external' ? StoryHtmlHelper.visibleHtml(story.externalContentHtml) : undefined;
     if (html) {
       return [{ key: 'body-html', element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color={colors.storyText} fontSize={fontSize} /></View> }];
     }

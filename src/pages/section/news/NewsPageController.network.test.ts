@@ -147,4 +147,41 @@ describe('NewsPageController', () => {
     await waitUntil(() => net.graphql.some((r) => root(r) === 'posts') && c.pageStatus === PageStatus.normal);
     expect(c.articleList).toEqual([]);
   });
+
+  it('asks a failed further page again at the next end, tells the reader, and keeps the list', async () => {
+    let failSkip20 = true;
+    serve({});
+    const answerOf = (r: GraphqlRequest) => (r.fields.posts as { skip: number } | undefined)?.skip;
+    const c = await started();
+    net.respondGraphql(async (r) => {
+      if (root(r) === 'posts' && answerOf(r) === 20 && failSkip20) return new HttpResponse('busy', { status: 503 });
+      const skip = answerOf(r) ?? 0;
+      return HttpResponse.json({ data: { posts: latest(skip + 1, 20) } });
+    });
+    const shown = ids(c);
+    await c.fetchMoreArticle();
+    expect(c.loadMoreErrorMessage).toBe('加載失敗');
+    expect(ids(c)).toEqual(shown);
+
+    failSkip20 = false;
+    await c.fetchMoreArticle();
+    await c.fetchMoreArticle();
+    const skips = net.graphql.filter((r) => root(r) === 'posts').map(answerOf);
+    expect(skips).toEqual([0, 20, 20, 40]);
+    expect(ids(c)).toContain('21');
+  });
+
+  it('keeps a failed first page as the tab\'s error, and its retry brings the list', async () => {
+    net.respondGraphql((r) =>
+      root(r) === 'posts' ? HttpResponse.error() : HttpResponse.json({ data: { sales: [], editorChoices: [], videos: [] } }),
+    );
+    ArticlesApiProvider.instance.initGraphQLLink();
+    const c = new NewsPageController({ provider: ArticlesApiProvider.instance, remoteConfig: remote(), launchSettled: () => true });
+    c.onInit();
+    await waitUntil(() => c.error !== null);
+    expect([c.error?.constructor.name, c.articleList]).toEqual(['NoInternetException', []]);
+    serve({ sales: 0 });
+    await c.fetchArticleList();
+    expect([c.error, c.articleList.length]).toEqual([null, 20]);
+  });
 });
