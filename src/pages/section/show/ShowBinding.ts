@@ -1,12 +1,13 @@
 import { registry } from '@/core/registry';
-import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { ShowServices } from '@/services/ShowServices';
 
 import { ShowCategoryController } from './ShowCategoryController';
+import { PrefetchedApiBaseHelper } from './showListPrefetch';
 
 export const ShowBinding = {
   dependencies(): void {
-    registry.lazyPutIfAbsent(ShowServices, () => new ShowServices(new ApiBaseHelper()));
+    // Its first show list read may already be on its way (started when the section was opened).
+    registry.lazyPutIfAbsent(ShowServices, () => new ShowServices(new PrefetchedApiBaseHelper()));
     registry.lazyPutIfAbsent(
       ShowCategoryController,
       () => new ShowCategoryController(registry.find(ShowServices)),

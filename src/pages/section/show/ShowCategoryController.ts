@@ -6,8 +6,6 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { Category } from '@/models/Category';
 import type { ShowServices } from '@/services/ShowServices';
 
-import { takePrefetchedShowList } from './showListPrefetch';
-
 /** The shows of the show section, one tab each. */
 export class ShowCategoryController implements Controller {
   categoryList: Category[] = [];
@@ -26,8 +24,7 @@ export class ShowCategoryController implements Controller {
 
   fetchCategories(): Promise<void> {
     return runLoad(this, async () => {
-      // The section's first load answers from the read its opening started, if there is one.
-      const list = await (takePrefetchedShowList() ?? this.showService.fetchCategoryList());
+      const list = await this.showService.fetchCategoryList();
       runInAction(() => {
         this.categoryList = list;
         this.hasLoaded = true;

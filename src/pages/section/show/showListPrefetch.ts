@@ -1,20 +1,34 @@
-import type { Category } from '@/models/Category';
-import { ShowServices } from '@/services/ShowServices';
+import { Environment } from '@/configs/Environment';
+import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 
-// Small on purpose: the home page imports it, so that the show list is on its way while the
-// section's code downloads instead of after it.
-let pending: Promise<Category[]> | null = null;
+// The home page imports this, so it holds no show code: only the read of the file the show list
+// comes from, started while the section's code downloads instead of after it.
+const SHOW_LIST_HEADERS = { Accept: 'application/json' };
+// A read the section did not take over this soon (it was left before its code arrived) is stale.
+const FRESH_MS = 30_000;
+let pending: { url: string; answer: Promise<unknown>; at: number } | null = null;
 
-/** Starts reading the show list; the section's first load takes the answer over. */
-export function prefetchShowList(service: ShowServices = new ShowServices()): void {
-  pending = service.fetchCategoryList();
-  // Taken over (and its failure shown) by the first load; unhandled until then.
-  pending.catch(() => undefined);
+/** Starts reading the featured-categories file for the show section's first load. */
+export function prefetchShowList(helper: ApiBaseHelper = new ApiBaseHelper()): void {
+  const url = Environment().config.categoriesUrl;
+  const answer = helper.getByUrl(url, { ...SHOW_LIST_HEADERS });
+  // Taken over, and its failure shown, by the first load; unhandled until then.
+  answer.catch(() => undefined);
+  pending = { url, answer, at: Date.now() };
 }
 
-/** The read started by `prefetchShowList`, once; later loads read afresh. */
-export function takePrefetchedShowList(): Promise<Category[]> | null {
-  const taken = pending;
-  pending = null;
-  return taken;
+/**
+ * The HTTP layer of the section's show service: its first read of the file answers from the read
+ * `prefetchShowList` started, once; every later read asks the network again.
+ */
+export class PrefetchedApiBaseHelper extends ApiBaseHelper {
+  override getByUrl(...args: Parameters<ApiBaseHelper['getByUrl']>): Promise<unknown> {
+    const [url, , needErrorHandler = true, skipCheck = false] = args;
+    const taken = pending;
+    if (taken && taken.url === url && needErrorHandler && !skipCheck) {
+      pending = null;
+      if (Date.now() - taken.at <= FRESH_MS) return taken.answer;
+    }
+    return super.getByUrl(...args);
+  }
 }
