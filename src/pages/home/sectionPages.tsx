@@ -29,11 +29,15 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
     return import('@/pages/section/show/showPages').then((m) => m.ShowPage);
   }),
 
-  [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
+  [ZelvoSection.anchorperson]: lazyPage(() =>
+    import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),
+  ),
 
   [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
 
-  [ZelvoSection.programList]: notYet(ZelvoSection.programList),
+  [ZelvoSection.programList]: lazyPage(() =>
+    import('@/pages/section/programList/ProgramListPage').then((m) => m.ProgramListPage),
+  ),
 
   [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
 };
