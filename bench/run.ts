@@ -15,6 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+import { runShowScenario, type ShowTarget } from './showScenario';
 import { runSectionScenario } from './sectionScenario';
 import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
@@ -35,7 +36,7 @@ const SLOW_4G = {
 };
 
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
-                    [--text T] [--floor-text T] [--settle MS] [--story]
+                    [--text T] [--floor-text T] [--settle MS] [--story] [--show]
                     [--section NAME --section-text T]
   --runs N        pairs to run (default 5)
   --cpu           4x CPU slowdown
@@ -47,6 +48,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
+  --show          instead of cold starts: tap 節目 in the drawer, time the first show's name and first
+                  video painted after the tap (use with --cpu --slow4g)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
   --section NAME  instead of cold starts: after the start, tap the drawer row NAME and time until
@@ -67,6 +70,7 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  show: boolean;
   section: string;
   sectionText: string;
   search: boolean;
@@ -88,6 +92,7 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      show: { type: 'boolean', default: false },
       section: { type: 'string', default: '' },
       'section-text': { type: 'string', default: '' },
       search: { type: 'boolean', default: false },
@@ -117,6 +122,7 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
+    show: values.show,
     section: values.section,
     sectionText: values['section-text'],
     search: values.search,
@@ -473,6 +479,28 @@ function printTable(rows: Row[]): void {
   });
 }
 
+/** The show the section opens on, and the first video of its first playlist. */
+async function firstShow(contentUrl: string): Promise<ShowTarget> {
+  const probe = { headers: { 'x-e2e-probe': '1' } };
+  const file = (await (await fetch(`${contentUrl}/json/featured_categories_news.json`, probe)).json()) as {
+    shows: { id: string; name: string; listShow?: unknown }[];
+  };
+  const show = file.shows.find((s) => s.listShow === false)!;
+  const answer = (await (
+    await fetch(`${contentUrl}/api/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...probe.headers },
+      body: JSON.stringify({ query: `query { show(where: { id: "${show.id}" }) { playList01 } }` }),
+    })
+  ).json()) as { data: { show: { playList01: string } } };
+  const playlistId = answer.data.show.playList01.split('\uFF1A')[0].trim();
+  const page = (await (
+    await fetch(`${contentUrl}/api/youtube/playlistItems?part=snippet&maxResults=10&playlistId=${playlistId}`, probe)
+  ).json()) as { items: { snippet: { title: string } }[] };
+  const first = page.items.find((i) => i.snippet.title !== 'Private video')!;
+  return { showName: show.name, videoTitle: first.snippet.title };
+}
+
 // ---- main ----
 
 async function main(): Promise<number> {
@@ -535,6 +563,14 @@ async function main(): Promise<number> {
         file,
         JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2),
       );
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
+
+    if (opts.show) {
+      const show = await runShowScenario(browser, app.url, await firstShow(content.url), opts.runs, opts.cpu, opts.slow4g);
+      const file = join(RESULTS, `bench-show-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: show }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

@@ -39,7 +39,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Search: SearchPage as ComponentType<never>,
 
-  ShowVideo: PlaceholderRoutePage,
+  ShowVideo: lazyPage<object>(() =>
+    import('@/pages/section/show/showPages').then((m) => m.ShowStoryPage as ComponentType<object>),
+  ) as ComponentType<never>,
 
   ElectionShowVideo: ElectionShowStoryPage as ComponentType<never>,
 

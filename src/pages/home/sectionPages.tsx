@@ -4,6 +4,7 @@ import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
 import { lazyPage } from '@/navigation/lazyPage';
 import { NewsPage } from '@/pages/section/news/NewsPage';
+import { prefetchShowList } from '@/pages/section/show/showListPrefetch';
 
 import { SectionNotYetPage } from './SectionNotYetPage';
 
@@ -22,7 +23,11 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.video]: lazyPage(() => import('@/pages/section/video/VideoPage').then((m) => m.VideoPage)),
 
-  [ZelvoSection.show]: notYet(ZelvoSection.show),
+  // The show list is read while the section's code downloads.
+  [ZelvoSection.show]: lazyPage(() => {
+    prefetchShowList();
+    return import('@/pages/section/show/showPages').then((m) => m.ShowPage);
+  }),
 
   [ZelvoSection.anchorperson]: lazyPage(() =>
     import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
+import type { ShowIntro } from '@/models/ShowIntro';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
+import { showColors } from '@/theme/showColors';
+import { fixedScale, fontFamily } from '@/theme/typography';
+import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
+import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+
+import { PageScrollController } from './PageScrollController';
+import { PageSnackBarHost } from './PageSnackBar';
+import { ShowPlaylistWidget } from './ShowPlaylistWidget';
+
+const PICTURE_HEIGHT = 160;
+const SHOW_AT1_SIZES = [mediumRectangle, largeRectangle] as const;
+
+/** A show's page: picture, name, introduction, a banner and the show's playlists, in one scrolling list. */
+export function ShowIntroWidget({
+  showIntro,
+  isCurrent = true,
+}: {
+  showIntro: ShowIntro;
+  isCurrent?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const factor = useTextScaleFactor();
+  const [scroll] = useState(() => new PageScrollController());
+
+  return (
+    <PageSnackBarHost>
+      <ScrollView
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
+        <StoryPicture
+          url={showIntro.pictureUrl}
+          width={width}
+          height={PICTURE_HEIGHT}
+          failedColor={showColors.pictureBox}
+        />
+        <View style={styles.gap32} />
+        <Text
+          {...fixedScale}
+          accessibilityRole={isCurrent ? 'header' : undefined}
+          style={[styles.name, { fontSize: 22 * factor }]}
+        >
+          {showIntro.name}
+        </Text>
+        <View style={styles.gap12} />
+        <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
+          {showIntro.introduction}
+        </Text>
+        <InlineBannerAdWidget
+          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
+          sizes={SHOW_AT1_SIZES}
+          isCenter
+          keepAlive={false}
+        />
+        <View style={styles.gap24} />
+        <View style={styles.inset}>
+          <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} />
+        </View>
+      </ScrollView>
+    </PageSnackBarHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: showColors.page },
+  content: { paddingBottom: 24 },
+  gap32: { height: 32 },
+  gap24: { height: 24 },
+  gap12: { height: 12 },
+  inset: { paddingHorizontal: 24 },
+  name: { marginHorizontal: 24, fontWeight: '500', color: showColors.title, fontFamily },
+  introduction: { marginHorizontal: 24, fontWeight: '400', color: showColors.body, fontFamily },
+});
