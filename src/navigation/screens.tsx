@@ -22,7 +22,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Tag: PlaceholderRoutePage,
 
-  Topic: PlaceholderRoutePage,
+  Topic: lazyPage<object>(() =>
+    import('@/pages/section/topic/TopicStoryListPage').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
+  ) as ComponentType<never>,
 
   Anchor: PlaceholderRoutePage,
 
@@ -32,7 +34,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ElectionShowVideo: PlaceholderRoutePage,
 
-  OmbudsNewsList: PlaceholderRoutePage,
+  OmbudsNewsList: lazyPage<object>(() =>
+    import('@/pages/section/ombuds/OmbudsNewsListPage').then((m) => m.OmbudsNewsListPage as ComponentType<object>),
+  ) as ComponentType<never>,
 
   ChangeFontSize: ChangeFontSizePage as ComponentType<never>,
 };

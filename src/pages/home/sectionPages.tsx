@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
 import { NewsPage } from '@/pages/section/news/NewsPage';
+import { lazyPage } from '@/navigation/lazyPage';
 
 import { SectionNotYetPage } from './SectionNotYetPage';
 
@@ -25,9 +26,11 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
 
-  [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
+  [ZelvoSection.ombuds]: lazyPage(() => import('@/pages/section/ombuds/OmbudsPage').then((m) => m.OmbudsPage)),
 
   [ZelvoSection.programList]: notYet(ZelvoSection.programList),
 
-  [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
+  [ZelvoSection.topicList]: lazyPage(() =>
+    import('@/pages/section/topic/TopicListPage').then((m) => m.TopicListPage),
+  ),
 };
