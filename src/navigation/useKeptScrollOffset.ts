@@ -6,6 +6,9 @@ interface Scrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
+// The page underneath is shown again over a few frames; the offset is put back until it holds.
+const RESTORE_DELAYS_MS = [0, 50, 150, 300];
+
 /**
  * Keeps the reader's place in a list when they come back from a pushed page. The web stack hides the
  * page underneath, and a hidden scroller loses its offset; the list is put back where it was.
@@ -17,15 +20,23 @@ export function useKeptScrollOffset<T extends Scrollable>() {
 
   useEffect(() => {
     if (!navigation) return undefined;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const unsubscribe = navigation.addListener('focus', () => {
       const kept = offset.current;
       if (kept <= 0) return;
-      frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: kept, animated: false }));
+      for (const delay of RESTORE_DELAYS_MS) {
+        timers.push(
+          setTimeout(() => {
+            // The reader has scrolled since: leave the list alone.
+            if (offset.current !== kept && offset.current !== 0) return;
+            list.current?.scrollToOffset({ offset: kept, animated: false });
+          }, delay),
+        );
+      }
     });
     return () => {
       unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
     };
   }, [navigation]);
 
