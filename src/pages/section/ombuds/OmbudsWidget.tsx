@@ -94,7 +94,7 @@ export function OmbudsContent({ story, video, isLoading }: OmbudsContentProps) {
         <IntroVideo video={video} isLoading={isLoading} />
       </View>
       <View style={styles.side}>
-        <Text {...fixedScale} accessibilityRole="header" style={[styles.heading, text(20)]}>
+        <Text {...fixedScale} style={[styles.heading, text(20)]}>
           外部公評人{ombudsContacts.ombudsName}
         </Text>
         <View style={styles.briefs}>
