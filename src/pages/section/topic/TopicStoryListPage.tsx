@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,10 +29,11 @@ export function topicShareUrl(slug: string): string {
  * The topic's name: the one it was opened with, or, for an address opened directly (a reload, a
  * shared link), the name from the topic list, which the section caches.
  */
-function useTopicName(slug: string, given: string | undefined): string {
+function useTopicName(slug: string, given: string | undefined, pageLoaded: boolean): string {
   const [name, setName] = useState(given ?? '');
   useEffect(() => {
-    if (given) return undefined;
+    // Asked again once the page itself has loaded, in case the first ask failed with it.
+    if (given || name) return undefined;
     let alive = true;
     const service = registry.maybeFind(TopicService) ?? new TopicService();
     service.fetchTopicList().then(
@@ -44,17 +46,18 @@ function useTopicName(slug: string, given: string | undefined): string {
     return () => {
       alive = false;
     };
-  }, [slug, given]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slug, given, pageLoaded]);
   return name;
 }
 
 type TopicRoute = { params: RootStackParamList['Topic'] };
 
 /** One topic: its leading media and its posts, with the topic's name and a share button above. */
-export function TopicStoryListPage({ route }: { route: TopicRoute }) {
+export const TopicStoryListPage = observer(function TopicStoryListPage({ route }: { route: TopicRoute }) {
   const slug = route.params.slug;
-  const name = useTopicName(slug, route.params.name);
   const controller = useBinding(TopicStoryBinding(slug), TopicStoryController, slug);
+  const name = useTopicName(slug, route.params.name, controller.topicStoryList !== null);
   useEffect(() => {
     if (name) void AnalyticsHelper.sendScreenView(`TopicStoryListPage name=${name}`);
   });
@@ -70,7 +73,7 @@ export function TopicStoryListPage({ route }: { route: TopicRoute }) {
       </SafeAreaView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: topicOmbudsColors.page },
