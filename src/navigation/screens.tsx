@@ -23,7 +23,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
   Tag: PlaceholderRoutePage,
 
   Topic: lazyPage<object>(() =>
-    import('@/pages/section/topic/TopicStoryListPage').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
+    import('@/pages/section/topic/topicScreens').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
   ) as ComponentType<never>,
 
   Anchor: PlaceholderRoutePage,
@@ -35,7 +35,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
   ElectionShowVideo: PlaceholderRoutePage,
 
   OmbudsNewsList: lazyPage<object>(() =>
-    import('@/pages/section/ombuds/OmbudsNewsListPage').then((m) => m.OmbudsNewsListPage as ComponentType<object>),
+    import('@/pages/section/ombuds/ombudsScreens').then((m) => m.OmbudsNewsListPage as ComponentType<object>),
   ) as ComponentType<never>,
 
   ChangeFontSize: ChangeFontSizePage as ComponentType<never>,

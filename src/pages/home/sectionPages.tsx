@@ -26,11 +26,16 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
 
-  [ZelvoSection.ombuds]: lazyPage(() => import('@/pages/section/ombuds/OmbudsPage').then((m) => m.OmbudsPage)),
+  [ZelvoSection.ombuds]: lazyPage(() =>
+    // The section reads its biography through the story page's service, so both are fetched together.
+    Promise.all([import('@/pages/section/ombuds/ombudsScreens'), import('@/pages/story/StoryPage')]).then(
+      ([ombuds, story]) => ombuds.ombudsSectionPage(story.StoryServices),
+    ),
+  ),
 
   [ZelvoSection.programList]: notYet(ZelvoSection.programList),
 
   [ZelvoSection.topicList]: lazyPage(() =>
-    import('@/pages/section/topic/TopicListPage').then((m) => m.TopicListPage),
+    import('@/pages/section/topic/topicScreens').then((m) => m.TopicListPage),
   ),
 };

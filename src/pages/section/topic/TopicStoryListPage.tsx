@@ -9,12 +9,12 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { logLine } from '@/helpers/log';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shareStory } from '@/pages/story/shareStory';
 import { TopicService } from '@/services/TopicService';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
+import { shareTopic } from './shareTopic';
 import { topicPath } from './TopicGridCell';
 import { TopicStoryBinding } from './TopicStoryBinding';
 import { TopicStoryController } from './TopicStoryController';
@@ -66,7 +66,7 @@ export const TopicStoryListPage = observer(function TopicStoryListPage({ route }
       <ZelvoAppBar
         title={name}
         leading={<AppBarBackButton onPress={goBack} />}
-        actions={<AppBarIconButton icon="share" label="Share" onPress={() => void shareStory(topicShareUrl(slug))} />}
+        actions={<AppBarIconButton icon="share" label="Share" onPress={() => void shareTopic(topicShareUrl(slug))} />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <TopicStoryListWidget controller={controller} />
