@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { ombudsNewsNames, openSection, wheelUntil } from '../support/sectionSeed';
+import { inView, ombudsNewsNames, openSection, wheelUntil } from '../support/sectionSeed';
 
 export const name = 'ombuds';
 
@@ -31,7 +31,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   for (const [button, title, slug] of FIXED_PAGES) {
     const link = ctx.page.getByRole('link', { name: button, exact: true });
-    await wheelUntil(ctx, `the ${button} button`, () => link.isVisible());
+    await wheelUntil(ctx, `the ${button} button`, () => inView(link));
     if (slug === 'faq') await ctx.screenshot('buttons');
     assert.equal(await link.getAttribute('href'), `/story/${slug}?showAds=false`);
     await link.click();
@@ -39,6 +39,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
     assert.equal(await ctx.page.getByLabel(/廣告版位/).count(), 0, `${slug} is shown without ads`);
     if (slug === 'biography') await ctx.screenshot('biography');
     await back(ctx);
+    // Back where the reader left the section.
+    await ctx.waitFor(`the ${button} button where it was`, () => inView(link), 3000);
   }
 
   // The complaint button and "了解更多＞" open their pages too.
@@ -50,7 +52,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const news = await ombudsNewsNames(ctx.contentUrl);
   assert.equal(news.length, 25, 'the seed has 25 ombudsman news');
   const latest = ctx.page.getByRole('link', { name: '最新消息', exact: true });
-  await wheelUntil(ctx, 'the news button', () => latest.isVisible());
+  await wheelUntil(ctx, 'the news button', () => inView(latest));
   await latest.click();
   await ctx.page.getByRole('heading', { name: '最新消息', exact: true }).waitFor();
   await ctx.page.getByRole('link', { name: news[0], exact: true }).waitFor();

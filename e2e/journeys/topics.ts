@@ -3,13 +3,19 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { openSection, publishedTopics, topicPostNames, wheelUntil } from '../support/sectionSeed';
+import { inView, openSection, publishedTopics, topicPostNames, wheelUntil } from '../support/sectionSeed';
 
 export const name = 'topics';
 
 async function openTopic(ctx: JourneyContext, topicName: string): Promise<void> {
   const link = ctx.page.getByRole('link', { name: topicName, exact: true });
-  await wheelUntil(ctx, `the topic ${topicName}`, () => link.isVisible());
+  // Scrolled to by the reader, as a finger would, not by the click itself: from the top of the grid.
+  if (!(await inView(link))) {
+    await ctx.page.mouse.move(195, 600);
+    await ctx.page.mouse.wheel(0, -100000);
+    await ctx.page.waitForTimeout(300);
+  }
+  await wheelUntil(ctx, `the topic ${topicName}`, () => inView(link));
   await link.click();
   await ctx.page.getByRole('heading', { name: topicName, exact: true }).waitFor();
 }
@@ -64,14 +70,17 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const deep = topics[13];
   await openTopic(ctx, deep.name);
   await backToGrid(ctx);
-  await ctx.page.waitForTimeout(300);
-  const box = await ctx.page.getByRole('link', { name: deep.name, exact: true }).boundingBox();
-  const scrollers = await ctx.page.evaluate(() =>
-    Array.from(document.querySelectorAll('*'))
-      .filter((el) => el.scrollHeight > el.clientHeight + 5 && getComputedStyle(el).overflowY === 'auto')
-      .map((el) => `${el.scrollTop}/${el.scrollHeight}`),
-  );
-  assert.ok(box && box.y > 56 && box.y < 844, `the grid is where the reader left it (topic at ${box?.y}; ${scrollers.join(', ')})`);
+  const place = ctx.page.getByRole('link', { name: deep.name, exact: true });
+  await ctx
+    .waitFor('the grid where the reader left it', () => inView(place), 3000)
+    .catch(async (e: unknown) => {
+      const scrollers = await ctx.page.evaluate(() =>
+        Array.from(document.querySelectorAll('*'))
+          .filter((el) => el.scrollHeight > el.clientHeight + 5 && getComputedStyle(el).overflowY === 'auto')
+          .map((el) => `${el.scrollTop}/${el.scrollHeight}`),
+      );
+      throw new Error(`${String(e)} (scroll containers: ${scrollers.join(', ')})`);
+    });
 
   // A topic of 40 posts: 8 at first, then 8 more each time the end comes into view.
   const archive = 'all-stories-archive';

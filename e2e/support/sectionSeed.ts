@@ -1,4 +1,6 @@
 // What the topic and ombudsman journeys read from the content service, and opening a drawer section.
+import type { Locator } from 'playwright-core';
+
 import type { JourneyContext } from './journey';
 import { agreeToPrivacy } from './newsSeed';
 
@@ -52,6 +54,12 @@ export async function openSection(ctx: JourneyContext, section: string): Promise
   await ctx.page.getByRole('menuitem', { name: section, exact: true }).click();
 }
 
+/** Whether the element is inside the screen below the app bar. */
+export async function inView(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.y >= 56 && box.y + Math.min(box.height, 40) <= 844;
+}
+
 /** Wheels the list under the pointer until `done` holds. */
 export async function wheelUntil(ctx: JourneyContext, what: string, done: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   await ctx.waitFor(
@@ -59,7 +67,8 @@ export async function wheelUntil(ctx: JourneyContext, what: string, done: () => 
     async () => {
       if (await done()) return true;
       await ctx.page.mouse.move(195, 600);
-      await ctx.page.mouse.wheel(0, 1500);
+      // Less than a screen at a time, so nothing is stepped over.
+      await ctx.page.mouse.wheel(0, 600);
       await ctx.page.waitForTimeout(300);
       return done();
     },

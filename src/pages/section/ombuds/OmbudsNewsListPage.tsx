@@ -65,7 +65,7 @@ const EndRow = observer(function EndRow({ controller }: { controller: OmbudsNews
 export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: { controller: OmbudsNewsController }) {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
-  const { ref, onScroll } = useKeptScrollOffset<FlashListRef<Row>>();
+  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<Row>>();
   const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
   const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
 
@@ -107,7 +107,7 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
     <View style={styles.fill}>
       <FlashList
         ref={ref}
-        onScroll={onScroll}
+        {...scrollProps}
         scrollEventThrottle={100}
         data={rows}
         keyExtractor={(row) => row.key}

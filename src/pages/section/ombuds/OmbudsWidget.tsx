@@ -17,6 +17,7 @@ import type { Story } from '@/models/Story';
 import type { Video } from '@/models/Video';
 import { appLinkProps } from '@/navigation/appLinkProps';
 import { pushOmbudsNewsList, pushStory } from '@/navigation/navigation';
+import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -78,6 +79,7 @@ export interface OmbudsContentProps {
 export function OmbudsContent({ story, video, isLoading }: OmbudsContentProps) {
   const { width } = useWindowDimensions();
   const s = useTextScaleFactor();
+  const { ref, scrollProps } = useKeptScrollOffset<ScrollView>();
   const text = (size: number) => ({ fontSize: size * s, lineHeight: size * s * 1.5 });
   const briefs = story.brief.filter((p) => p.type === 'unstyled' && p.contents.length > 0);
   const button = ombudsButtonSize(width, s);
@@ -89,7 +91,7 @@ export function OmbudsContent({ story, video, isLoading }: OmbudsContentProps) {
   const mailLink = `mailto:${serviceEmail}`;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={100} style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.video}>
         <IntroVideo video={video} isLoading={isLoading} />
       </View>

@@ -32,7 +32,7 @@ export function TopicListView({ topicList, isLoading, error, onRetry }: TopicLis
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const rows = useMemo(() => topicListRows(topicList), [topicList]);
-  const { ref, onScroll } = useKeptScrollOffset<FlashListRef<TopicListRow>>();
+  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicListRow>>();
 
   if (error) {
     logLine('TopicListError: ' + error.message);
@@ -72,7 +72,7 @@ export function TopicListView({ topicList, isLoading, error, onRetry }: TopicLis
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
       <FlashList
         ref={ref}
-        onScroll={onScroll}
+        {...scrollProps}
         scrollEventThrottle={100}
         data={rows}
         keyExtractor={(row) => row.key}

@@ -32,7 +32,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
 }) {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
-  const { ref, onScroll } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
+  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
   const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
   const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
 
@@ -111,7 +111,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
     <View style={styles.page}>
       <FlashList
         ref={ref}
-        onScroll={onScroll}
+        {...scrollProps}
         scrollEventThrottle={100}
         data={rows}
         keyExtractor={(row) => row.key}
