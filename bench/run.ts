@@ -15,6 +15,7 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
+import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -45,7 +46,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
-                  paint after the tap, then the long tasks while flicking through it (use with --cpu)`;
+                  paint after the tap, then the long tasks while flicking through it (use with --cpu)
+  --search        instead of cold starts: on the open search page, time Enter until the first hit is
+                  painted (use with --cpu and --slow4g)`;
 
 interface Options {
   runs: number;
@@ -59,6 +62,7 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  search: boolean;
 }
 
 function options(): Options {
@@ -75,6 +79,7 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      search: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -100,6 +105,7 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
+    search: values.search,
   };
 }
 
@@ -468,6 +474,18 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.search) {
+      console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · search scenario`);
+      const search = await runSearchScenario(browser, app.url, opts.runs, {
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+      });
+      const file = join(RESULTS, `bench-search-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: search }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     if (opts.story) {
       console.log(

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,20 +38,31 @@ content.on('exit', (code) => {
 });
 
 if (dev) {
-  const metro = spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', String(appPort)], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const metro = spawn(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', String(appPort)],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   children.push(metro);
 } else {
   console.log('[start] exporting the web build…');
-  const exported = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const exported = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (exported.status !== 0) stopAll(exported.status ?? 1);
+  applyContentSecurityPolicy(join(root, 'dist'), env);
   const app = await serveStatic(join(root, 'dist'), { host: appHost, port: appPort });
-  console.log(`\n[start] Zelvo新聞 is running: open ${app.url}  (content service ${origin}; Ctrl-C stops both)\n`);
+  console.log(
+    `\n[start] Zelvo新聞 is running: open ${app.url}  (content service ${origin}; Ctrl-C stops both)\n`,
+  );
 }

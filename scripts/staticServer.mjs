@@ -5,6 +5,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { policyOfPage } from './contentSecurityPolicy.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -79,7 +81,10 @@ export async function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {})
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const policy = file.endsWith('.html') ? policyOfPage(readFileSync(file, 'utf8')) : null;
     const headers = {
+      // The page's own policy, sent as a header too, as the site's CDN would.
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
       Vary: 'Accept-Encoding',

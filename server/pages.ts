@@ -6,7 +6,10 @@ import { nationalTally } from './statics';
 // small media files (tones, documents) its posts point at.
 
 const esc = (s: unknown) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function layout(title: string, body: string): string {
   return `<!doctype html>
@@ -44,7 +47,9 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
     const slug = decodeURIComponent(story[1]);
     const p = db.Post.find((x) => x.slug === slug && x.state === 'published');
     if (!p) return { status: 404, html: layout('找不到文章', `<h1>找不到這篇文章</h1><p>${esc(slug)}</p>`) };
-    const body = [...paragraphs(p.briefApiData), ...paragraphs(p.contentApiData)].map((t) => `<p>${esc(t)}</p>`).join('');
+    const body = [...paragraphs(p.briefApiData), ...paragraphs(p.contentApiData)]
+      .map((t) => `<p>${esc(t)}</p>`)
+      .join('');
     return { status: 200, html: layout(String(p.name), `<article><h1>${esc(p.name)}</h1>${body}</article>`) };
   }
   const external = /^\/external\/([^/]+)\/?$/.exec(path);
@@ -52,7 +57,13 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
     const slug = decodeURIComponent(external[1]);
     const e = db.External.find((x) => x.slug === slug && x.state === 'published');
     if (!e) return { status: 404, html: layout('找不到文章', `<h1>找不到這篇文章</h1><p>${esc(slug)}</p>`) };
-    return { status: 200, html: layout(String(e.name), `<article><h1>${esc(e.name)}</h1><p>${esc(String(e.brief_original).replace(/<[^>]+>/g, ''))}</p></article>`) };
+    return {
+      status: 200,
+      html: layout(
+        String(e.name),
+        `<article><h1>${esc(e.name)}</h1><p>${esc(String(e.brief_original).replace(/<[^>]+>/g, ''))}</p></article>`,
+      ),
+    };
   }
   const topic = /^\/topic\/([^/]+)\/?$/.exec(path);
   if (topic) {
@@ -61,7 +72,21 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
     return { status: 200, html: layout(String(t.name), `<h1>${esc(t.name)}</h1><p>${esc(t.brief)}</p>`) };
   }
   if (path === '/projects/election2024/index.html' || path === '/projects/election2024/') {
-    return { status: 200, html: layout('2024大選開票結果', `<h1>2024總統大選開票結果</h1>${tallyTable(now, startedAt)}<p>資料每分鐘更新。</p>`) };
+    return {
+      status: 200,
+      html: layout(
+        '2024大選開票結果',
+        `<h1>2024總統大選開票結果</h1>${tallyTable(now, startedAt)}<p>資料每分鐘更新。</p>`,
+      ),
+    };
+  }
+  if (path === '/frame-host.html') {
+    // The page embeds are framed in, on an origin other than the app's: it writes the document it
+    // was handed in its fragment (never sent here) as its own, scripts and all.
+    return {
+      status: 200,
+      html: `<!doctype html><script>(function(){var d='';try{d=decodeURIComponent(location.hash.slice(1))}catch(e){}document.write(d)})()</script>`,
+    };
   }
   if (path === '/embed/top-iframe.html') {
     return {
@@ -86,9 +111,17 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
   if (path === '/embed/chart.html') {
     return {
       status: 200,
-      html: layout('電子支付使用率', '<h1>電子支付使用率</h1><div style="display:flex;gap:8px;align-items:flex-end;height:200px">' +
-        [20, 35, 48, 62].map((h, i) => `<div style="width:40px;height:${h * 3}px;background:#0b3d91" title="第${i + 1}季 ${h}%"></div>`).join('') +
-        '</div>'),
+      html: layout(
+        '電子支付使用率',
+        '<h1>電子支付使用率</h1><div style="display:flex;gap:8px;align-items:flex-end;height:200px">' +
+          [20, 35, 48, 62]
+            .map(
+              (h, i) =>
+                `<div style="width:40px;height:${h * 3}px;background:#0b3d91" title="第${i + 1}季 ${h}%"></div>`,
+            )
+            .join('') +
+          '</div>',
+      ),
     };
   }
   const simple: Record<string, [string, string]> = {
@@ -109,7 +142,10 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
 function tallyTable(now: Date, startedAt: Date): string {
   const t = nationalTally(now, startedAt);
   const rows = t.result
-    .map((r) => `<tr><th>${esc(r.key)}</th>${r.value.map((v) => `<td>${esc(Object.values(v)[0])}</td>`).join('')}</tr>`)
+    .map(
+      (r) =>
+        `<tr><th>${esc(r.key)}</th>${r.value.map((v) => `<td>${esc(Object.values(v)[0])}</td>`).join('')}</tr>`,
+    )
     .join('');
   return `<table><tr><th></th><th>1號</th><th>2號</th><th>3號</th></tr>${rows}</table><p>更新時間：${esc(t.updateAt)}</p>`;
 }

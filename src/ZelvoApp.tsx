@@ -8,13 +8,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { registry, registryNavigationListener } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
+import { pageTitle } from '@/navigation/pageTitle';
 import { linking, type RootStackParamList } from '@/navigation/routes';
 import { screens } from '@/navigation/screens';
 import { HomeBinding } from '@/pages/home/HomeBinding';
-import { textScaleFactorController } from '@/pages/settings/useTextScaleFactor';
+import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/typography';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
+import { ToastHost } from '@/widgets/toast/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,7 +71,7 @@ export function ZelvoApp() {
           ref={navigationRef}
           linking={linking}
           theme={theme}
-          documentTitle={{ formatter: () => 'zelvo' }}
+          documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
           onReady={onReady}
           onStateChange={onNavigation}
         >
@@ -79,6 +81,7 @@ export function ZelvoApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -8,3 +8,5 @@ Environment().initConfig();
 // The worklets runtime has no native part under Jest; it ships a mock for that.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Pages draw their error views through `error.renderWidget`, which the error views install.
+require('@/pages/error/ZelvoErrorView');

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy.mjs';
+
 export const ROOT = resolve(__dirname, '..', '..');
 
 export function exportWeb(
@@ -27,6 +29,9 @@ export function exportWeb(
       encoding: 'utf8',
     },
   );
+  if (result.status === 0) {
+    applyContentSecurityPolicy(outDir, { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin });
+  }
   if (result.status !== 0) {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');

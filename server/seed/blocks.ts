@@ -6,7 +6,8 @@ export type Block = Record<string, unknown>;
 
 const O = '{{origin}}';
 
-export const text = (...paragraphs: string[]): Block[] => paragraphs.map((p) => ({ type: 'unstyled', content: [p] }));
+export const text = (...paragraphs: string[]): Block[] =>
+  paragraphs.map((p) => ({ type: 'unstyled', content: [p] }));
 export const textAsString = (p: string): Block => ({ type: 'unstyled', content: p });
 export const textAsDataMap = (p: string): Block => ({ type: 'unstyled', content: [{ data: p }] });
 export const h1 = (t: string): Block => ({ type: 'header-one', content: [t] });
@@ -15,11 +16,19 @@ export const codeBlock = (t: string): Block => ({ type: 'code-block', content: [
 /** One block holding every item of the list (the usual layout). */
 export const ol = (...items: string[]): Block => ({ type: 'ordered-list-item', content: items });
 export const ulBlock = (...items: string[]): Block => ({ type: 'unordered-list-item', content: items });
-export const olFlat = (...items: string[]): Block[] => items.map((i) => ({ type: 'ordered-list-item', content: [i] }));
-export const ul = (...items: string[]): Block[] => items.map((i) => ({ type: 'unordered-list-item', content: [i] }));
+export const olFlat = (...items: string[]): Block[] =>
+  items.map((i) => ({ type: 'ordered-list-item', content: [i] }));
+export const ul = (...items: string[]): Block[] =>
+  items.map((i) => ({ type: 'unordered-list-item', content: [i] }));
 export const blockquote = (t: string): Block => ({ type: 'blockquote', content: [t] });
-export const quoteBy = (quote: string, by: string): Block => ({ type: 'quoteby', content: [{ quote, quoteBy: by }] });
-export const infobox = (title: string, body: string): Block => ({ type: 'infobox', content: [{ title, body }] });
+export const quoteBy = (quote: string, by: string): Block => ({
+  type: 'quoteby',
+  content: [{ quote, quoteBy: by }],
+});
+export const infobox = (title: string, body: string): Block => ({
+  type: 'infobox',
+  content: [{ title, body }],
+});
 export const infoboxDraft = (title: string, body: string): Block => ({
   type: 'infobox',
   content: [{ title, body, draftRawObj: { blocks: [{ text: body, type: 'unstyled' }], entityMap: {} } }],
@@ -52,7 +61,10 @@ export function imageNode(name: string, desc: string, folder = 'news'): Block {
   };
 }
 
-export const image = (name: string, desc: string): Block => ({ type: 'image', content: [imageNode(name, desc)] });
+export const image = (name: string, desc: string): Block => ({
+  type: 'image',
+  content: [imageNode(name, desc)],
+});
 /** Older mobile layout: one `mobile` variant with its own size and title. */
 export const imageMobile = (name: string, title: string): Block => ({
   type: 'image',
@@ -152,11 +164,20 @@ const repeat = (body: string) =>
 export const HOSTILE_EMBEDS = {
   reachParent:
     '<div style="height:120px">這則嵌入試圖改寫主頁。</div>' +
-    repeat("parent.document.title='被竄改';} catch(e) {} try { top.location.href='https://attacker.invalid/';} catch(e) {} try { parent.location.hash='#pwned';"),
+    repeat(
+      "parent.document.title='被竄改';} catch(e) {} try { top.location.href='https://attacker.invalid/';} catch(e) {} try { parent.location.hash='#pwned';",
+    ),
   spoofRatio:
     '<div style="height:120px">這則嵌入冒充其他嵌入回報尺寸。</div>' +
-    repeat("for (var i = 0; i < parent.frames.length; i++) { try { parent.frames[i].postMessage({ zelvoEmbed: 'PageAspectRatio', value: '0.2' }, '*'); } catch (e) {} }"),
+    repeat(
+      "for (var i = 0; i < parent.frames.length; i++) { try { parent.frames[i].postMessage({ zelvoEmbed: 'PageAspectRatio', value: '0.2' }, '*'); } catch (e) {} }",
+    ),
   ratioNaN: '<div style="height:120px">回報 NaN。</div>' + repeat("PageAspectRatio.postMessage('NaN');"),
   ratioNegative: '<div style="height:120px">回報 -1。</div>' + repeat("PageAspectRatio.postMessage('-1');"),
   ratioHuge: '<div style="height:120px">回報 1e9。</div>' + repeat("PageAspectRatio.postMessage('1e9');"),
+  // Asks for a new window every 150 ms for ten seconds, directly and through the bridge's message.
+  openFlood:
+    `<div style="height:160px;font-size:20px">這則嵌入不斷要求開新視窗。<a href="${O}/partner" target="_blank">合作夥伴</a></div>` +
+    `<script>(function(){var n=0;var t=setInterval(function(){try{window.open('${O}/sales')}catch(e){}` +
+    `try{parent.postMessage({zelvoEmbed:'open',url:'${O}/sales'},'*')}catch(e){}if(++n>66)clearInterval(t);},150);})();</script>`,
 };

@@ -46,7 +46,9 @@ export const FEATURE_POSTS: PostSeed[] = [
     heroImage: 'typhoon-hero',
     heroCaption: '強颱風挾帶豪雨，花蓮市區道路積水及膝。（Zelvo新聞攝影）',
     layout: 'text',
-    brief: text('強烈颱風今天清晨從台東成功一帶登陸，花東地區出現超大豪雨，多處低窪地區淹水，全台累計逾十萬戶停電。'),
+    brief: text(
+      '強烈颱風今天清晨從台東成功一帶登陸，花東地區出現超大豪雨，多處低窪地區淹水，全台累計逾十萬戶停電。',
+    ),
     content: [
       ...text(
         '中央氣象署表示，颱風中心今天清晨五時許在台東縣成功鎮附近登陸，登陸時中心附近最大風速每秒五十一公尺，暴風圈籠罩全台。',
@@ -57,7 +59,9 @@ export const FEATURE_POSTS: PostSeed[] = [
         ['typhoon-slide-2', '強風吹倒路樹，壓毀停放路邊的汽車。'],
         ['typhoon-slide-3', '消防人員以橡皮艇協助受困居民撤離。'],
       ]),
-      ...text('台電統計，截至中午為止全台累計停電戶數逾十萬戶，其中以花蓮、台東及宜蘭最為嚴重，台電已調派上千名人力搶修。'),
+      ...text(
+        '台電統計，截至中午為止全台累計停電戶數逾十萬戶，其中以花蓮、台東及宜蘭最為嚴重，台電已調派上千名人力搶修。',
+      ),
       slideshowContainer(
         [
           ['typhoon-slide-4', '台東沿海巨浪拍岸，海堤旁的道路封閉。'],
@@ -79,7 +83,9 @@ export const FEATURE_POSTS: PostSeed[] = [
       image('typhoon-radar', '今天清晨的雷達回波圖，颱風眼清晰可見。'),
       imageMobile('typhoon-shelter', '花蓮縣政府開設的避難收容處所。'),
       imageUrl('typhoon-harbor', '漁港內避風的漁船。'),
-      ...text('中央災害應變中心提醒，颱風雖然逐漸遠離，但環流帶來的降雨仍會持續，山區民眾應提高警覺，避免前往危險區域。'),
+      ...text(
+        '中央災害應變中心提醒，颱風雖然逐漸遠離，但環流帶來的降雨仍會持續，山區民眾應提高警覺，避免前往危險區域。',
+      ),
     ],
     writers: ['lin-ya-ting', 'reporter-chen-wei'],
     photographers: ['photographer-huang'],
@@ -96,23 +102,41 @@ export const FEATURE_POSTS: PostSeed[] = [
     heroCaption: '立法院議場。（Zelvo新聞資料照）',
     layout: 'map',
     brief: [
-      textAsString('明年度中央政府總預算案歲出規模創新高，國防、社福與公共建設各占多少？本文整理五個重點，帶你一次看懂。'),
+      textAsString(
+        '明年度中央政府總預算案歲出規模創新高，國防、社福與公共建設各占多少？本文整理五個重點，帶你一次看懂。',
+      ),
     ],
     content: [
       h1('總預算規模創新高'),
-      ...text('行政院提出的明年度中央政府總預算案，歲出規模約三兆元，較今年成長約百分之六，其中社會福利支出仍是最大宗。'),
+      ...text(
+        '行政院提出的明年度中央政府總預算案，歲出規模約三兆元，較今年成長約百分之六，其中社會福利支出仍是最大宗。',
+      ),
       h2('五大重點一覽'),
-      ol('社會福利支出占比約四分之一，長照與托育預算持續增加。', '國防支出含特別預算，總額創歷年新高。', '公共建設以軌道運輸與水資源為主。', '教育科學文化支出維持法定下限以上。', '債務還本付息金額較今年略減。'),
+      ol(
+        '社會福利支出占比約四分之一，長照與托育預算持續增加。',
+        '國防支出含特別預算，總額創歷年新高。',
+        '公共建設以軌道運輸與水資源為主。',
+        '教育科學文化支出維持法定下限以上。',
+        '債務還本付息金額較今年略減。',
+      ),
       h2('朝野攻防焦點'),
       ...ul('國防特別預算的採購項目與交貨時程', '補助地方的一般性補助款分配', '能源轉型相關基金的資金來源'),
       ulBlock('審查時程：兩週委員會審查', '朝野協商：院會前完成', '三讀目標：本會期結束前'),
       ...olFlat('委員會審查', '黨團協商', '院會表決'),
-      infobox('什麼是總預算？', '<p>中央政府總預算是行政院依《預算法》編列、送交立法院審議的年度收支計畫，經立法院三讀通過後由總統公布施行。</p>'),
-      infoboxDraft('刪減與凍結有何不同？', '刪減是直接減少預算金額；凍結則是預算保留，待主管機關向立法院報告並經同意後才能動支。'),
+      infobox(
+        '什麼是總預算？',
+        '<p>中央政府總預算是行政院依《預算法》編列、送交立法院審議的年度收支計畫，經立法院三讀通過後由總統公布施行。</p>',
+      ),
+      infoboxDraft(
+        '刪減與凍結有何不同？',
+        '刪減是直接減少預算金額；凍結則是預算保留，待主管機關向立法院報告並經同意後才能動支。',
+      ),
       blockquote('預算是政府施政的具體承諾，每一筆錢都應該花在刀口上。'),
       quoteBy('我們會逐項審查，該刪的刪、該支持的也會支持。', '立法院財政委員會召集委員'),
       codeBlock('資料來源：行政院主計總處，明年度中央政府總預算案總說明。'),
-      ...text('主計總處表示，總預算案若未能在年度開始前完成審議，各機關只能依《預算法》規定動支維持運作的必要經費。'),
+      ...text(
+        '主計總處表示，總預算案若未能在年度開始前完成審議，各機關只能依《預算法》規定動支維持運作的必要經費。',
+      ),
     ],
     writers: ['reporter-chen-wei'],
     designers: ['designer-kuo'],
@@ -131,7 +155,9 @@ export const FEATURE_POSTS: PostSeed[] = [
     layout: 'list',
     brief: text('選舉夜開票最新進度、候選人動向與學者解析，一次收聽。'),
     content: [
-      ...text('本集Podcast邀請兩位政治學者，在開票過程中即時分析各地票數變化，並討論這次選舉結果對未來政局的影響。'),
+      ...text(
+        '本集Podcast邀請兩位政治學者，在開票過程中即時分析各地票數變化，並討論這次選舉結果對未來政局的影響。',
+      ),
       audioV2('election-night-ep1', '選舉夜特別節目（上）'),
       audioV2('election-night-ep2', '選舉夜特別節目（下）', false),
       ...text('節目中也回顧了歷屆選舉的投票率變化，學者指出，年輕選民的投票意願是這次選舉的關鍵變數之一。'),
@@ -149,12 +175,18 @@ export const FEATURE_POSTS: PostSeed[] = [
     tags: ['typhoon', 'rescue'],
     ageMinutes: 55,
     heroImage: null,
-    heroVideo: { url: '{{origin}}/media/video/flood-rescue.mp4', cover: 'flood-rescue-cover', name: 'flood-rescue' },
+    heroVideo: {
+      url: '{{origin}}/media/video/flood-rescue.mp4',
+      cover: 'flood-rescue-cover',
+      name: 'flood-rescue',
+    },
     heroCaption: '消防員在及腰的積水中救出受困長者。',
     layout: 'text',
     brief: text('豪雨造成南投山區部落淹水，消防員涉水挨家挨戶搜救，背出多名行動不便的長者。'),
     content: [
-      ...text('南投縣仁愛鄉一處部落因連日豪雨，溪水暴漲溢流進入聚落，消防局接獲通報後派出搜救隊，在及腰的積水中逐戶搜尋受困民眾。'),
+      ...text(
+        '南投縣仁愛鄉一處部落因連日豪雨，溪水暴漲溢流進入聚落，消防局接獲通報後派出搜救隊，在及腰的積水中逐戶搜尋受困民眾。',
+      ),
       videoV2('flood-rescue-main', '消防員背著長者涉水撤離的畫面。'),
       videoV2('flood-rescue-drone', null, false),
       videoLegacy('flood-rescue-interview', '受困居民受訪，感謝消防員及時救援。'),
@@ -174,7 +206,9 @@ export const FEATURE_POSTS: PostSeed[] = [
     layout: 'text',
     brief: text('高雄觀光夜市全面推動電子支付，社群平台上掀起熱烈討論，有人叫好、也有人擔心長輩不會用。'),
     content: [
-      ...text('高雄市政府宣布觀光夜市全面推動電子支付後，社群平台上出現大量討論，以下整理各平台上的網友反應。'),
+      ...text(
+        '高雄市政府宣布觀光夜市全面推動電子支付後，社群平台上出現大量討論，以下整理各平台上的網友反應。',
+      ),
       embed(EMBEDS.facebook, '市府臉書公告電子支付上路。', '500', '620'),
       embed(EMBEDS.instagram, '網友在 Instagram 分享夜市掃碼付款的經驗。'),
       embed(EMBEDS.twitter, '網友在 X 上的討論。'),
@@ -213,17 +247,38 @@ export const FEATURE_POSTS: PostSeed[] = [
     writers: ['lin-ya-ting'],
   },
   {
+    slug: 'embed-open-flood-check',
+    name: '嵌入內容要求開新視窗　只在讀者點擊時放行',
+    categories: ['tech'],
+    tags: ['cybersecurity'],
+    ageMinutes: 205,
+    heroImage: 'night-market-hero',
+    layout: 'text',
+    brief: text('本文的嵌入內容每隔一瞬間就要求開啟新視窗，用來確認只有讀者親手點擊才會開啟。'),
+    content: [
+      ...text('以下嵌入內容不斷要求開啟新視窗；點擊文章本身不會開啟任何視窗。'),
+      embed(HOSTILE_EMBEDS.openFlood, '不斷要求開新視窗的嵌入。'),
+      ...text('在嵌入內容裡點一下，最多只會開啟一個視窗。'),
+    ],
+    writers: ['lin-ya-ting'],
+  },
+  {
     slug: 'minister-interview-youtube',
     name: '【專訪】數位部長談資安：政府系統每天遭受上萬次攻擊',
     style: 'videoNews',
     categories: ['tech', 'video'],
     tags: ['cybersecurity'],
     ageMinutes: 300,
-    heroVideo: { fileUrl: '{{origin}}/media/video/minister-interview.mp4', cover: 'minister-interview-cover' },
+    heroVideo: {
+      fileUrl: '{{origin}}/media/video/minister-interview.mp4',
+      cover: 'minister-interview-cover',
+    },
     layout: 'map',
     brief: text('數位發展部長接受本台專訪，談政府資安防護、人才培育與人工智慧治理。'),
     content: [
-      ...text('數位發展部長在專訪中表示，政府機關系統每天遭受的攻擊次數超過上萬次，資安防護已是國家安全的一環。'),
+      ...text(
+        '數位發展部長在專訪中表示，政府機關系統每天遭受的攻擊次數超過上萬次，資安防護已是國家安全的一環。',
+      ),
       youtube('zLvNews0007', '數位部長專訪完整版'),
       ...text('談到人工智慧治理，部長認為應在鼓勵創新與保護人權之間取得平衡，並參考各國的立法經驗。'),
       youtube('zLvNews0008', '專訪精華：人工智慧治理'),
@@ -242,9 +297,14 @@ export const FEATURE_POSTS: PostSeed[] = [
     brief: 'NaN',
     content: [
       textAsString('晚上十一點，急診室依舊燈火通明。護理師小陳剛接班，就得同時照顧八名病患。'),
-      textAsDataMap('護理師公會統計，全台護理人力缺口超過一萬人，夜班人力更是嚴重不足，許多護理師連續上班超過十二小時。'),
+      textAsDataMap(
+        '護理師公會統計，全台護理人力缺口超過一萬人，夜班人力更是嚴重不足，許多護理師連續上班超過十二小時。',
+      ),
       { type: 'unstyled', content: null },
-      { type: 'unstyled', content: [{ paragraph: '醫院管理者表示，正研擬調高夜班津貼與改善輪班制度，希望留住更多人才。' }] },
+      {
+        type: 'unstyled',
+        content: [{ paragraph: '醫院管理者表示，正研擬調高夜班津貼與改善輪班制度，希望留住更多人才。' }],
+      },
     ],
   },
   {
@@ -258,7 +318,12 @@ export const FEATURE_POSTS: PostSeed[] = [
     brief: null,
     content: [
       textAsString('十年前的今天，捷運新線正式通車，首日搭乘人次突破十萬，車廂內擠滿了嚐鮮的市民。'),
-      { type: 'IMAGE', content: [{ url: '{{origin}}/images/news/mrt-archive-inline-w800.jpg', name: '大寫的區塊類型不會被辨識' }] },
+      {
+        type: 'IMAGE',
+        content: [
+          { url: '{{origin}}/images/news/mrt-archive-inline-w800.jpg', name: '大寫的區塊類型不會被辨識' },
+        ],
+      },
       { type: 'divider', content: [] },
       { type: 'unstyled', content: [42, true] },
       ...text('當年的捷運局長受訪時說，新線通車將大幅縮短通勤時間，也會帶動沿線的都市發展。'),
@@ -305,10 +370,48 @@ export const FEATURE_POSTS: PostSeed[] = [
 
 // Sponsored posts placed into the latest list by the sales records.
 export const SALES_POSTS: PostSeed[] = [
-  { slug: 'sponsored-smart-home-expo', name: '【廣編企劃】智慧家庭展登場　一次體驗未來生活', categories: ['life'], ageMinutes: 600, heroImage: 'sales-smart-home', layout: 'text', brief: text('智慧家庭展本週末登場，帶你體驗節能家電與居家安全新科技。'), content: text('本文為廣告企劃內容。智慧家庭展邀集數十家廠商參展，展出節能家電、居家安全與長者照護等產品。') },
-  { slug: 'sponsored-tea-farm-tour', name: '【廣編企劃】茶園小旅行　走進阿里山的百年茶香', categories: ['life'], ageMinutes: 1200, heroImage: 'sales-tea', layout: 'text', brief: text('跟著茶農上山採茶、學做茶，體驗阿里山高山茶的製作過程。'), content: text('本文為廣告企劃內容。阿里山茶區推出一日小旅行，遊客可跟著茶農體驗採茶、揉茶與品茶。') },
-  { slug: 'sponsored-ev-test-drive', name: '【廣編企劃】電動車試駕週　充電一次跑五百公里', categories: ['business'], ageMinutes: 1800, heroImage: 'sales-ev', layout: 'text', brief: text('國產電動車試駕週開跑，實測續航力與快充表現。'), content: text('本文為廣告企劃內容。電動車試駕週即日起在全台經銷據點舉行，民眾可預約試駕。') },
-  { slug: 'sponsored-health-checkup', name: '【廣編企劃】健康檢查怎麼選？醫師教你看懂報告', categories: ['life'], ageMinutes: 2400, heroImage: 'sales-health', layout: 'text', brief: text('成人健康檢查項目琳瑯滿目，醫師教你依年齡與需求挑選。'), content: text('本文為廣告企劃內容。醫師建議民眾依年齡、家族病史與生活習慣選擇合適的健康檢查項目。') },
+  {
+    slug: 'sponsored-smart-home-expo',
+    name: '【廣編企劃】智慧家庭展登場　一次體驗未來生活',
+    categories: ['life'],
+    ageMinutes: 600,
+    heroImage: 'sales-smart-home',
+    layout: 'text',
+    brief: text('智慧家庭展本週末登場，帶你體驗節能家電與居家安全新科技。'),
+    content: text(
+      '本文為廣告企劃內容。智慧家庭展邀集數十家廠商參展，展出節能家電、居家安全與長者照護等產品。',
+    ),
+  },
+  {
+    slug: 'sponsored-tea-farm-tour',
+    name: '【廣編企劃】茶園小旅行　走進阿里山的百年茶香',
+    categories: ['life'],
+    ageMinutes: 1200,
+    heroImage: 'sales-tea',
+    layout: 'text',
+    brief: text('跟著茶農上山採茶、學做茶，體驗阿里山高山茶的製作過程。'),
+    content: text('本文為廣告企劃內容。阿里山茶區推出一日小旅行，遊客可跟著茶農體驗採茶、揉茶與品茶。'),
+  },
+  {
+    slug: 'sponsored-ev-test-drive',
+    name: '【廣編企劃】電動車試駕週　充電一次跑五百公里',
+    categories: ['business'],
+    ageMinutes: 1800,
+    heroImage: 'sales-ev',
+    layout: 'text',
+    brief: text('國產電動車試駕週開跑，實測續航力與快充表現。'),
+    content: text('本文為廣告企劃內容。電動車試駕週即日起在全台經銷據點舉行，民眾可預約試駕。'),
+  },
+  {
+    slug: 'sponsored-health-checkup',
+    name: '【廣編企劃】健康檢查怎麼選？醫師教你看懂報告',
+    categories: ['life'],
+    ageMinutes: 2400,
+    heroImage: 'sales-health',
+    layout: 'text',
+    brief: text('成人健康檢查項目琳瑯滿目，醫師教你依年齡與需求挑選。'),
+    content: text('本文為廣告企劃內容。醫師建議民眾依年齡、家族病史與生活習慣選擇合適的健康檢查項目。'),
+  },
 ];
 
 // Fixed service pages (kept out of the latest list by slug).
@@ -324,17 +427,59 @@ export const SERVICE_PAGES: PostSeed[] = [
     brief: text('本政策說明Zelvo新聞如何蒐集、處理及利用您的個人資料。'),
     content: [
       h2('一、個人資料的蒐集'),
-      ...text('當您使用本台網站或應用程式時，我們可能蒐集您的裝置資訊、瀏覽紀錄與您主動提供的聯絡資料，用於提供與改善服務。'),
+      ...text(
+        '當您使用本台網站或應用程式時，我們可能蒐集您的裝置資訊、瀏覽紀錄與您主動提供的聯絡資料，用於提供與改善服務。',
+      ),
       h2('二、資料的利用'),
       ...text('蒐集的資料僅用於服務提供、統計分析與廣告投放，不會出售給第三方。'),
       h2('三、您的權利'),
       ...text('您可隨時向本台查詢、閱覽、補充、更正或請求刪除您的個人資料。'),
     ],
   },
-  { slug: 'ad-sales', name: '廣告業務', style: 'page', categories: [], ageMinutes: 1440 * 300, heroImage: null, layout: 'text', brief: text('Zelvo新聞廣告刊登與合作洽詢。'), content: text('歡迎各界洽詢電視、網路與活動合作方案，請來信業務部。') },
-  { slug: 'press-self-regulation', name: '新聞自律規範', style: 'page', categories: [], ageMinutes: 1440 * 300, heroImage: null, layout: 'text', brief: text('Zelvo新聞新聞自律規範全文。'), content: text('本台新聞製播以正確、公正、客觀為原則，並尊重當事人隱私與兒少權益。') },
-  { slug: 'webauthorization', name: '網站內容授權', style: 'page', categories: [], ageMinutes: 1440 * 300, heroImage: null, layout: 'text', brief: text('網站內容授權說明。'), content: text('本網站文字、圖片與影音內容之著作權均屬Zelvo新聞所有，如需授權請來信洽詢。') },
-  { slug: 'aboutus', name: '關於我們', style: 'page', categories: [], ageMinutes: 1440 * 300, heroImage: null, layout: 'text', brief: text('認識Zelvo新聞。'), content: text('Zelvo新聞成立於二〇一〇年，是一家以即時新聞與深度報導為核心的新聞頻道。') },
+  {
+    slug: 'ad-sales',
+    name: '廣告業務',
+    style: 'page',
+    categories: [],
+    ageMinutes: 1440 * 300,
+    heroImage: null,
+    layout: 'text',
+    brief: text('Zelvo新聞廣告刊登與合作洽詢。'),
+    content: text('歡迎各界洽詢電視、網路與活動合作方案，請來信業務部。'),
+  },
+  {
+    slug: 'press-self-regulation',
+    name: '新聞自律規範',
+    style: 'page',
+    categories: [],
+    ageMinutes: 1440 * 300,
+    heroImage: null,
+    layout: 'text',
+    brief: text('Zelvo新聞新聞自律規範全文。'),
+    content: text('本台新聞製播以正確、公正、客觀為原則，並尊重當事人隱私與兒少權益。'),
+  },
+  {
+    slug: 'webauthorization',
+    name: '網站內容授權',
+    style: 'page',
+    categories: [],
+    ageMinutes: 1440 * 300,
+    heroImage: null,
+    layout: 'text',
+    brief: text('網站內容授權說明。'),
+    content: text('本網站文字、圖片與影音內容之著作權均屬Zelvo新聞所有，如需授權請來信洽詢。'),
+  },
+  {
+    slug: 'aboutus',
+    name: '關於我們',
+    style: 'page',
+    categories: [],
+    ageMinutes: 1440 * 300,
+    heroImage: null,
+    layout: 'text',
+    brief: text('認識Zelvo新聞。'),
+    content: text('Zelvo新聞成立於二〇一〇年，是一家以即時新聞與深度報導為核心的新聞頻道。'),
+  },
 ];
 
 // The ombudsman office's fixed pages.
@@ -355,13 +500,85 @@ export const OMBUDS_PAGES: PostSeed[] = [
       ),
     ],
     content: [
-      ...text('何明遠教授畢業於國立大學新聞研究所，並取得英國大學傳播博士學位，研究領域為媒體倫理、新聞自律與公共廣電制度。'),
-      ...text('擔任公評人期間，他將以觀眾的角度檢視本台新聞，並就申訴案件提出建議，處理結果將公開於本台網站。'),
+      ...text(
+        '何明遠教授畢業於國立大學新聞研究所，並取得英國大學傳播博士學位，研究領域為媒體倫理、新聞自律與公共廣電制度。',
+      ),
+      ...text(
+        '擔任公評人期間，他將以觀眾的角度檢視本台新聞，並就申訴案件提出建議，處理結果將公開於本台網站。',
+      ),
     ],
   },
-  { slug: 'complaint', name: '申訴流程', style: 'page', categories: ['ombuds'], ageMinutes: 1440 * 200, heroImage: null, layout: 'text', brief: text('如何向公評人提出申訴。'), content: [...olFlat('填寫申訴表單，說明節目名稱、播出時間與申訴內容。', '公評人辦公室於三個工作天內確認受理。', '公評人調查並徵詢新聞部意見。', '十個工作天內回覆申訴人，重大案件公開處理結果。')] },
-  { slug: 'reports', name: '公評人業務報告', style: 'page', categories: ['ombuds'], ageMinutes: 1440 * 100, heroImage: null, layout: 'text', brief: text('公評人每季業務報告。'), content: text('公評人每季公開業務報告，內容包括申訴件數、申訴類型、處理結果與對新聞部的建議。') },
-  { slug: 'law', name: '公評人設置章程', style: 'page', categories: ['ombuds'], ageMinutes: 1440 * 200, heroImage: null, layout: 'text', brief: text('公評人設置章程全文。'), content: [...olFlat('第一條　本台為維護新聞品質，設外部公評人一人。', '第二條　公評人任期兩年，得連任一次。', '第三條　公評人獨立行使職權，不受任何干涉。')] },
-  { slug: 'standards', name: '新聞自律與他律規範', style: 'page', categories: ['ombuds'], ageMinutes: 1440 * 200, heroImage: null, layout: 'text', brief: text('本台遵循的自律與他律規範。'), content: text('本台遵循衛星廣播電視事業商業同業公會之新聞自律執行綱要，以及主管機關之相關規範。') },
-  { slug: 'faq', name: '常見問題', style: 'page', categories: ['ombuds'], ageMinutes: 1440 * 200, heroImage: null, layout: 'text', brief: text('關於公評人的常見問題。'), content: [h2('公評人會處理所有申訴嗎？'), ...text('公評人受理與本台新聞內容相關的申訴；廣告、收視與節目表等問題請洽客服。'), h2('申訴需要留下真實姓名嗎？'), ...text('是的，為便於回覆與查證，申訴須留下真實姓名與聯絡方式，個人資料將依法保密。')] },
+  {
+    slug: 'complaint',
+    name: '申訴流程',
+    style: 'page',
+    categories: ['ombuds'],
+    ageMinutes: 1440 * 200,
+    heroImage: null,
+    layout: 'text',
+    brief: text('如何向公評人提出申訴。'),
+    content: [
+      ...olFlat(
+        '填寫申訴表單，說明節目名稱、播出時間與申訴內容。',
+        '公評人辦公室於三個工作天內確認受理。',
+        '公評人調查並徵詢新聞部意見。',
+        '十個工作天內回覆申訴人，重大案件公開處理結果。',
+      ),
+    ],
+  },
+  {
+    slug: 'reports',
+    name: '公評人業務報告',
+    style: 'page',
+    categories: ['ombuds'],
+    ageMinutes: 1440 * 100,
+    heroImage: null,
+    layout: 'text',
+    brief: text('公評人每季業務報告。'),
+    content: text('公評人每季公開業務報告，內容包括申訴件數、申訴類型、處理結果與對新聞部的建議。'),
+  },
+  {
+    slug: 'law',
+    name: '公評人設置章程',
+    style: 'page',
+    categories: ['ombuds'],
+    ageMinutes: 1440 * 200,
+    heroImage: null,
+    layout: 'text',
+    brief: text('公評人設置章程全文。'),
+    content: [
+      ...olFlat(
+        '第一條　本台為維護新聞品質，設外部公評人一人。',
+        '第二條　公評人任期兩年，得連任一次。',
+        '第三條　公評人獨立行使職權，不受任何干涉。',
+      ),
+    ],
+  },
+  {
+    slug: 'standards',
+    name: '新聞自律與他律規範',
+    style: 'page',
+    categories: ['ombuds'],
+    ageMinutes: 1440 * 200,
+    heroImage: null,
+    layout: 'text',
+    brief: text('本台遵循的自律與他律規範。'),
+    content: text('本台遵循衛星廣播電視事業商業同業公會之新聞自律執行綱要，以及主管機關之相關規範。'),
+  },
+  {
+    slug: 'faq',
+    name: '常見問題',
+    style: 'page',
+    categories: ['ombuds'],
+    ageMinutes: 1440 * 200,
+    heroImage: null,
+    layout: 'text',
+    brief: text('關於公評人的常見問題。'),
+    content: [
+      h2('公評人會處理所有申訴嗎？'),
+      ...text('公評人受理與本台新聞內容相關的申訴；廣告、收視與節目表等問題請洽客服。'),
+      h2('申訴需要留下真實姓名嗎？'),
+      ...text('是的，為便於回覆與查證，申訴須留下真實姓名與聯絡方式，個人資料將依法保密。'),
+    ],
+  },
 ];

@@ -22,7 +22,9 @@ export const settings = {
   searchOrigin: read(process.env.EXPO_PUBLIC_SEARCH_ORIGIN, apiOrigin),
   searchApiKey: readRaw(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'zelvo-local-search-key-00000000000000000'),
   youtubeImageOrigin: read(process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_ORIGIN, apiOrigin),
-  platform: (readRaw(process.env.EXPO_PUBLIC_PLATFORM, 'local') === 'firebase' ? 'firebase' : 'local') as PlatformProfile,
+  platform: (readRaw(process.env.EXPO_PUBLIC_PLATFORM, 'local') === 'firebase'
+    ? 'firebase'
+    : 'local') as PlatformProfile,
   flavor: readRaw(process.env.EXPO_PUBLIC_FLAVOR, 'prod') === 'dev' ? ('dev' as const) : ('prod' as const),
   remoteConfigUrl: readRaw(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${apiOrigin}/remote-config.json`),
   youtubeChannelUrl: readRaw(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL, `${apiOrigin}/social/youtube`),
@@ -35,10 +37,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_REGULATION_PDF_URL,
     `${apiOrigin}/regulation/ombuds_law_20211123.pdf`,
   ),
+  // The page every embed and the top page are framed in: served from an origin of its own, so the
+  // app's document keeps its strict content security policy (a srcdoc frame would inherit it).
+  frameHostUrl: readRaw(process.env.EXPO_PUBLIC_FRAME_HOST_URL, `${apiOrigin}/frame-host.html`),
   adNetworkCode: readRaw(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '00000000'),
   comscoreClientId: readRaw(process.env.EXPO_PUBLIC_COMSCORE_CLIENT_ID, '00000000'),
   // Google Publisher Tag, the web build's ad library; loaded only in the firebase profile.
-  gptScriptUrl: readRaw(process.env.EXPO_PUBLIC_GPT_SCRIPT_URL, 'https://securepubads.g.doubleclick.net/tag/js/gpt.js'),
+  gptScriptUrl: readRaw(
+    process.env.EXPO_PUBLIC_GPT_SCRIPT_URL,
+    'https://securepubads.g.doubleclick.net/tag/js/gpt.js',
+  ),
   // The web app's Firebase project; phones read theirs from the native configuration files.
   firebaseApiKey: readRaw(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   firebaseProjectId: readRaw(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),

@@ -10,6 +10,11 @@ function isYoutubeHost(host: string): boolean {
   );
 }
 
+/** Whether the text has YouTube's id form; anything else would name another page of the embed host. */
+export function isYoutubeVideoId(text: string | null | undefined): text is string {
+  return typeof text === 'string' && VIDEO_ID.test(text);
+}
+
 function valid(candidate: string | null | undefined): string | undefined {
   return candidate && VIDEO_ID.test(candidate) ? candidate : undefined;
 }

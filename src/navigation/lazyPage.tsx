@@ -1,25 +1,48 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PageCodeUnavailable, PageErrorBoundary } from '@/pages/error/PageErrorBoundary';
+// Every page comes through here, so this is where the views `error.renderWidget` draws get installed.
+import '@/pages/error/ZelvoErrorView';
 import { colors } from '@/theme/colors';
 
 /**
  * A page or section whose code is loaded on first use: the first screen should not wait for the
- * article renderers, players and embeds of pages the reader has not opened yet.
+ * article renderers, players and embeds of pages the reader has not opened yet. It sits inside an
+ * error boundary, so a page that fails to draw, or whose code cannot be downloaded, shows the error
+ * view with a retry in its place instead of a blank screen.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        throw new PageCodeUnavailable(e);
+      }
+    });
+  // Shared by every use of the page; replaced after a failed download, because a lazy component
+  // keeps its rejected import for good and would never ask for the code again.
+  let Page = fresh();
+
   function LazyPage(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback((failure: unknown) => {
+      if (failure instanceof PageCodeUnavailable) Page = fresh();
+      setAttempt((n) => n + 1);
+    }, []);
     return (
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator color={colors.accent} accessibilityLabel="載入中" />
-          </View>
-        }
-      >
-        <Page {...props} />
-      </Suspense>
+      <PageErrorBoundary key={attempt} onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={styles.loading}>
+              <ActivityIndicator color={colors.accent} accessibilityLabel="載入中" />
+            </View>
+          }
+        >
+          <Page {...props} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LazyPage;

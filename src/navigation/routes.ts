@@ -36,7 +36,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
       parse: { showAds: showAds.parse },
       stringify: { showAds: showAds.stringify },
     },
-    Tag: 'tag/:slug',
+    // The address carries the slug only; the page looks the name up when it was not handed over.
+    Tag: { path: 'tag/:slug', stringify: { name: () => undefined as never, id: () => undefined as never } },
     Topic: 'topic/:slug',
     Anchor: 'anchor/:id',
     Search: 'search',

@@ -9,6 +9,10 @@ import type { RootRouteName } from './routes';
 const StoryPage = lazyPage(() =>
   import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
 );
+const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
+const SearchPage = lazyPage(() =>
+  import('@/pages/search/SearchPage').then((m) => m.SearchPage as ComponentType<object>),
+);
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
 );
@@ -20,7 +24,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ExternalStory: StoryPage as ComponentType<never>,
 
-  Tag: PlaceholderRoutePage,
+  Tag: TagPage as ComponentType<never>,
 
   Topic: lazyPage<object>(() =>
     import('@/pages/section/topic/topicScreens').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
@@ -28,7 +32,7 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Anchor: PlaceholderRoutePage,
 
-  Search: PlaceholderRoutePage,
+  Search: SearchPage as ComponentType<never>,
 
   ShowVideo: PlaceholderRoutePage,
 

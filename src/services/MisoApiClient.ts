@@ -1,5 +1,5 @@
 import { Environment } from '@/configs/Environment';
-import { classifyTransportFailure } from '@/helpers/errors/platformErrors';
+import { classifyTransportFailure, HttpException, SocketException } from '@/helpers/errors/platformErrors';
 import { isJsonMap } from '@/models/BaseModel';
 import type { MisoHybridSearchRequest } from '@/models/MisoHybridSearchRequest';
 import { MisoHybridSearchResponse } from '@/models/MisoHybridSearchResponse';
@@ -34,8 +34,11 @@ export class MisoApiClient {
       });
       body = await response.text();
     } catch (e) {
-      // Same platform failures as the rest of the app, so a lost connection reads as one.
-      throw classifyTransportFailure(e);
+      // Same platform failures as the rest of the app, so a lost connection reads as one. Some HTTP
+      // stacks name the address in their message; the copy carries neither it nor the raw cause.
+      const failure = classifyTransportFailure(e);
+      const Kind = failure instanceof HttpException ? HttpException : SocketException;
+      throw new Kind(this.#redact(failure.message));
     }
 
     if (response.status < 200 || response.status > 299) {

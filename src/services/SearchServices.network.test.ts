@@ -6,8 +6,10 @@ import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { determineException } from '@/helpers/errors/errorHelper';
 import { NoInternetException } from '@/helpers/errors/ZelvoException';
+import { MisoHybridSearchRequest } from '@/models/MisoHybridSearchRequest';
 import { StoryLinkType } from '@/models/StoryLinkType';
 
+import { MisoApiClient } from './MisoApiClient';
 import { SearchServices } from './SearchServices';
 
 const web = 'https://www.zelvo.example';
@@ -158,14 +160,21 @@ describe('SearchServices', () => {
     await expect(new SearchServices().searchNewsStoryByKeyword('a', 'relevance')).resolves.toHaveLength(1);
   });
 
-  it('fails a non-success status with the status and body, and keeps an advanced offset', async () => {
+  it('fails a non-success status with the status and body, and asks the failed page again next time', async () => {
     const service = new SearchServices();
     await service.searchNewsStoryByKeyword('颱風', 'relevance');
     answer = () => new HttpResponse('{"error":"backend unavailable"}', { status: 500 });
     await expect(service.searchNextPageByKeyword('颱風', 'relevance')).rejects.toThrow(
       new Error('Miso hybridSearch failed: 500 {"error":"backend unavailable"}'),
     );
-    expect(service.from).toBe(20);
+    answer = (body) => HttpResponse.json(page(body.start as number, 20));
+    const again = await service.searchNextPageByKeyword('颱風', 'relevance');
+    expect(starts()).toEqual([
+      [0, 'relevance'],
+      [20, 'relevance'],
+      [20, 'relevance'],
+    ]);
+    expect(again[0].id).toBe('zelvotv_20');
   });
 
   it('keeps the API key out of a failure that echoes the request address', async () => {
@@ -177,6 +186,19 @@ describe('SearchServices', () => {
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toMatch(/^Miso hybridSearch failed: 403 invalid key/);
     expect((error as Error).message).not.toContain(key);
+  });
+
+  it('keeps the API key out of a transport failure that names the address', async () => {
+    const key = 'K'.repeat(40);
+    const client = new MisoApiClient(key, (url) =>
+      Promise.reject(new TypeError(`Failed to fetch ${url}`, { cause: new Error(url) })),
+    );
+    const error = await client
+      .hybridSearch(new MisoHybridSearchRequest({ q: '颱風', start: 0, orderBy: 'relevance' }))
+      .catch((e: unknown) => e);
+    expect(determineException(error)).toBeInstanceOf(NoInternetException);
+    expect(String(error)).toContain('Failed to fetch');
+    expect(JSON.stringify({ message: String(error), cause: String((error as Error).cause) })).not.toContain(key);
   });
 
   it('reports a lost connection as one', async () => {

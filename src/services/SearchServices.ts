@@ -50,8 +50,15 @@ export class SearchServices extends SearchRepos {
     if (orderBy !== this.orderBy) {
       return this.searchNewsStoryByKeyword(keyword, orderBy, { from: 0, size: MISO_PAGE_SIZE });
     }
+    const previous = this.from;
     this.from += MISO_PAGE_SIZE;
     this.size = MISO_PAGE_SIZE;
-    return this.searchNewsStoryByKeyword(keyword, orderBy, { from: this.from, size: MISO_PAGE_SIZE });
+    // A failed page is asked for again next time rather than skipped.
+    return this.searchNewsStoryByKeyword(keyword, orderBy, { from: this.from, size: MISO_PAGE_SIZE }).catch(
+      (e: unknown) => {
+        if (this.from === previous + MISO_PAGE_SIZE && this.orderBy === orderBy) this.from = previous;
+        throw e;
+      },
+    );
   }
 }

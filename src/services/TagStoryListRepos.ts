@@ -7,6 +7,8 @@ export class TagStoryListResult {
     readonly externals: readonly StoryListItem[],
     readonly postsCount: number,
     readonly externalsCount: number,
+    /** Set when the own posts failed but the partner posts answered: the page shows what came. */
+    readonly postsError: unknown = null,
   ) {}
 }
 
@@ -25,4 +27,7 @@ export abstract class TagStoryListRepos {
     withCount: boolean,
     paging?: TagStoryListPaging,
   ): Promise<TagStoryListResult>;
+
+  /** The tag's display name, or null when no published tag has that slug. */
+  abstract fetchTagName(slug: string): Promise<string | null>;
 }

@@ -128,17 +128,42 @@ describe('fetchStoryListByTagSlug', () => {
     expect(logged().some((line) => line.startsWith('❌ _fetchExternals error = ') && line.endsWith('（tag 頁將只顯示內部文章）'))).toBe(true);
   });
 
-  it('fails the whole fetch when the own posts fail, after both halves were sent', async () => {
+  it('keeps the partner posts when the own posts fail, carrying the failure beside them', async () => {
     api.respondGraphql((request) => (isExternals(request) ? HttpResponse.json(externalsAnswer) : failWith(500)));
-    await expect(service().fetchStoryListByTagSlug('t', 10, true)).rejects.toBeInstanceOf(InternalServerErrorException);
+    const result = await service().fetchStoryListByTagSlug('t', 10, true);
+    expect(result.externals.map((p) => p.slug)).toEqual(['e1']);
+    expect([result.posts, result.postsCount, result.externalsCount]).toEqual([[], 0, 3]);
+    expect(result.postsError).toBeInstanceOf(InternalServerErrorException);
     expect(api.graphql).toHaveLength(2);
     expect(logged().some((line) => line.startsWith('❌ _fetchPosts error = '))).toBe(true);
     expect(await api.cachedSecondsLeft('fetchTagPosts?slug=t&skip=0&first=10')).toBeNull();
+  });
+
+  it.each([
+    ['the partner half has no posts', () => HttpResponse.json({ data: { externals: [], externalsCount: 0 } })],
+    ['the partner half fails too', () => failWith(500)],
+  ])('fails the whole fetch when the own posts fail and %s', async (_name, externals) => {
+    api.respondGraphql((request) => (isExternals(request) ? externals() : failWith(500)));
+    await expect(service().fetchStoryListByTagSlug('t', 10, true)).rejects.toBeInstanceOf(InternalServerErrorException);
+    expect(api.graphql).toHaveLength(2);
   });
 
   it('reads absent lists and counts as empty', async () => {
     api.respondGraphql(answerBoth({ data: { posts: null } }, { data: {} }));
     const result = await service().fetchStoryListByTagSlug('t', 10, false);
     expect(result).toMatchObject({ posts: [], externals: [], postsCount: 0, externalsCount: 0 });
+  });
+});
+
+describe('fetchTagName', () => {
+  it.each([
+    ['the tag it finds', { data: { tags: [{ name: '台北市' }] } }, '台北市'],
+    ['null for an unknown slug', { data: { tags: [] } }, null],
+    ['null for a blank name', { data: { tags: [{ name: '  ' }] } }, null],
+  ])('gives %s', async (_name, answer, expected) => {
+    api.respondGraphql(() => HttpResponse.json(answer));
+    await expect(service().fetchTagName('taipei')).resolves.toBe(expected);
+    expect(api.graphql[0].variables).toEqual({ slug: 'taipei' });
+    expect(api.graphql[0].query).toContain('tags(where: { slug: { equals: $slug } }, take: 1)');
   });
 });

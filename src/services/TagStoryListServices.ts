@@ -1,6 +1,7 @@
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { logLine } from '@/helpers/log';
+import { isJsonMap } from '@/models/BaseModel';
 import { StoryListItem } from '@/models/StoryListItem';
 
 import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, integerAt, listAt } from './graphqlRequest';
@@ -15,6 +16,18 @@ export function tagPostsCacheKey(slug: string, skip: number, take: number): stri
 export function tagExternalsCacheKey(slug: string, skip: number, take: number): string {
   return 'fetchTagExternals?slug=' + slug + '&skip=' + skip + '&first=' + take;
 }
+
+export function tagNameCacheKey(slug: string): string {
+  return 'fetchTagName?slug=' + slug;
+}
+
+// A shared link or a reload names only the slug; the page title needs the tag's own name.
+const TAG_NAME_QUERY = `
+query ($slug: String) {
+  tags(where: { slug: { equals: $slug } }, take: 1) {
+    name
+  }
+}`;
 
 const TAG_FILTER = '{ state: { equals: "published" }, tags: { some: { slug: { equals: $slug } } } }';
 
@@ -151,8 +164,25 @@ export class TagStoryListServices extends TagStoryListRepos {
       fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take) : emptyChunk(),
       fetchExternals ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take) : emptyChunk(),
     ]);
-    if (posts.status === 'rejected') throw posts.reason;
     const partner = externals.status === 'fulfilled' ? externals.value : emptyChunk();
+    if (posts.status === 'rejected') {
+      // With nothing from the partners the page has nothing to show: the failure is the answer.
+      if (partner.items.length === 0) throw posts.reason;
+      return new TagStoryListResult([], partner.items, 0, partner.count, posts.reason);
+    }
     return new TagStoryListResult(posts.value.items, partner.items, posts.value.count, partner.count);
+  }
+
+  async fetchTagName(slug: string): Promise<string | null> {
+    const answer = await this.apiBaseHelper.postByCacheAndAutoCache(
+      tagNameCacheKey(slug),
+      Environment().config.graphqlApi,
+      graphqlBodyText(TAG_NAME_QUERY, { slug }),
+      { ...GRAPHQL_HEADERS },
+      TAG_STORY_LIST_CACHE_SECONDS,
+    );
+    const [tag] = listAt(dataOf(answer), 'tags', []);
+    if (!isJsonMap(tag) || typeof tag.name !== 'string' || tag.name.trim() === '') return null;
+    return tag.name;
   }
 }

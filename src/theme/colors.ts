@@ -2,16 +2,33 @@
 export const palette = {
   blue: '#004DBC',
   actionBlue: '#014DB8',
+  relatedBlue: '#0007BC',
   navy: '#003366',
   yellow: '#FFCC00',
   red: '#E51731',
   white: '#FFFFFF',
   black: '#000000',
+  nearBlack: '#151515',
   grey900: '#212121',
+  grey700: '#616161',
   grey600: '#757575',
+  grey550: '#979797',
+  grey500: '#9E9E9E',
   grey300: '#D6D6D6',
+  grey250: '#E0E0E0',
+  grey200: '#EAEAEA',
+  grey150: '#EEEEEE',
+  grey120: '#F5F5F5',
   grey100: '#F4F5F6',
+  paleTeal: '#D8EAEB',
   faded: 'rgba(0,0,0,0.38)',
+  shade05: 'rgba(0,0,0,0.05)',
+  shade20: 'rgba(0,0,0,0.2)',
+  shade40: 'rgba(0,0,0,0.4)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade54: 'rgba(0,0,0,0.54)',
+  light15: 'rgba(255,255,255,0.15)',
+  actionBlue08: 'rgba(1,77,184,0.08)',
 } as const;
 
 export const colors = {
@@ -28,4 +45,47 @@ export const colors = {
   /** Outlined buttons of the error views. */
   outlineAction: palette.actionBlue,
   disabled: palette.faded,
+
+  /** Aliases under the names the role list uses. */
+  textPrimary: palette.grey900,
+  textSecondary: palette.grey600,
+  /** Grey text on `panel` or another light grey: darker than `secondaryText` to keep 4.5:1. */
+  secondaryTextOnPanel: palette.grey700,
+  surface: palette.white,
+  error: palette.red,
+  onError: palette.white,
+  link: palette.blue,
+  /** Article body, headlines and quotes are drawn in pure black. */
+  storyText: palette.black,
+  listTitle: palette.nearBlack,
+  relatedRule: palette.relatedBlue,
+  shadow: palette.black,
+  /** Pressed feedback on light surfaces, on the frame colour, and on outlined actions. */
+  pressed: palette.shade05,
+  pressedOnFrame: palette.light15,
+  outlineActionPressed: palette.actionBlue08,
+  /** Behind dialogs, the drawer and the picker sheet. */
+  scrim: palette.shade54,
+  drawerScrim: palette.shade50,
+  pickerScrim: palette.shade40,
+  raisedShadow: palette.shade20,
+  /** Players, the photo viewer and what is drawn on them. */
+  mediaBackground: palette.black,
+  onMedia: palette.white,
+  /** Pictures while loading and when they fail. */
+  imagePlaceholder: palette.grey300,
+  imageFailed: palette.grey200,
+  imageBox: palette.grey250,
+  imageFailedIcon: palette.grey500,
+  captionBar: palette.grey500,
+  skeleton: palette.grey150,
+  errorPanel: palette.grey120,
+  errorPanelBorder: palette.grey250,
+  formAction: palette.actionBlue,
+  /** The audio card of articles. */
+  audioCard: palette.paleTeal,
+  audioPlayer: palette.actionBlue,
+  audioButton: palette.navy,
+  audioIcon: palette.yellow,
+  audioTrack: palette.grey550,
 } as const;

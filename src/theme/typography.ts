@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { palette } from './colors';
+
 // "PingFang TC" ships with iOS; Android and browsers fall back to their own Traditional Chinese faces.
 export const fontFamily: string | undefined = Platform.select({
   ios: 'PingFang TC',
@@ -9,7 +11,7 @@ export const fontFamily: string | undefined = Platform.select({
 });
 
 export const appBarTitle = {
-  color: '#FFFFFF',
+  color: palette.white,
   fontSize: 20,
   fontWeight: '500' as const,
   fontFamily,
@@ -20,3 +22,15 @@ export const appBarTitle = {
  * applies, the view multiplies its sizes by the text scale factor instead.
  */
 export const fixedScale = { allowFontScaling: false } as const;
+
+/** Type sizes before the reader's text scale factor (where it applies). */
+export const fontSize = {
+  caption: 12,
+  small: 14,
+  body: 16,
+  /** Base size of article paragraphs. */
+  paragraph: 17,
+  subtitle: 18,
+  title: 20,
+  headline: 24,
+} as const;

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '@/theme/colors';
 
+
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export interface CustomPickerProps {
@@ -117,7 +118,7 @@ export function CustomPicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: colors.pickerScrim },
   sheet: { backgroundColor: colors.background, paddingBottom: 24 },
   header: {
     flexDirection: 'row',

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/theme/colors';
+
 import { CustomSliderTrackShape } from './CustomSliderTrackShape';
 
 function slider(onValueChange?: (value: number) => void, maximumValue = 200) {
@@ -7,8 +9,8 @@ function slider(onValueChange?: (value: number) => void, maximumValue = 200) {
     <CustomSliderTrackShape
       value={80}
       maximumValue={maximumValue}
-      activeTrackColor="#FFCC00"
-      inactiveTrackColor="#FFFFFF"
+      activeTrackColor={colors.marker}
+      inactiveTrackColor={colors.onFrame}
       onValueChange={onValueChange}
       accessibilityLabel="播放進度"
     />,

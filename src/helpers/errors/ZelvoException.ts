@@ -1,6 +1,7 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import type { ErrorViewName, ErrorViewProps } from '@/pages/error/errorViewTypes';
+/** The three error views an exception can ask for. */
+export type ErrorViewName = 'NoSignalWidget' | 'Error400Widget' | 'Error500Widget';
 
 export interface RenderWidgetOptions {
   /** Lay the view out as a plain column inside another scrolling list. */
@@ -9,15 +10,13 @@ export interface RenderWidgetOptions {
   onPressed?: () => void;
 }
 
-// The views live with the pages; they are loaded on first use so that data-layer code (and its
-// tests on Node) never pulls in the UI toolkit.
-function errorView(name: ErrorViewName): (props: ErrorViewProps) => ReactElement | null {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const views = require('@/pages/error/errorViews') as Record<
-    ErrorViewName,
-    (props: ErrorViewProps) => ReactElement | null
-  >;
-  return views[name];
+/** Draws an exception's view; the error views install it, so this layer never imports a view. */
+export type ErrorViewRenderer = (error: ZelvoException, options: RenderWidgetOptions) => ReactElement;
+
+let renderer: ErrorViewRenderer | null = null;
+
+export function setErrorViewRenderer(render: ErrorViewRenderer): void {
+  renderer = render;
 }
 
 export abstract class ZelvoException {
@@ -27,12 +26,13 @@ export abstract class ZelvoException {
     this.message = message;
   }
 
-  protected abstract get viewName(): ErrorViewName;
+  /** Which view stands in for the content: `ZelvoErrorView` in the error pages draws it. */
+  abstract get viewName(): ErrorViewName;
 
-  renderWidget({ isColumn = false, onPressed }: RenderWidgetOptions = {}): ReactElement {
-    const props: ErrorViewProps = { isColumn };
-    if (this instanceof NoInternetException) props.onPressed = onPressed;
-    return createElement(errorView(this.viewName), props);
+  /** The same view as `<ZelvoErrorView error={this} … />`, for code that wants an element. */
+  renderWidget(options: RenderWidgetOptions = {}): ReactElement {
+    if (!renderer) throw new Error('The error views are not loaded (import @/pages/error/ZelvoErrorView).');
+    return renderer(this, options);
   }
 
   toString(): string {
@@ -41,37 +41,37 @@ export abstract class ZelvoException {
 }
 
 export class NoInternetException extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'NoSignalWidget';
   }
 }
 
 export class Error400Exception extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'Error400Widget';
   }
 }
 
 export class Error500Exception extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'Error500Widget';
   }
 }
 
 export class InvalidFormatException extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'Error400Widget';
   }
 }
 
 export class NoServiceFoundException extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'Error500Widget';
   }
 }
 
 export class UnknownException extends ZelvoException {
-  protected get viewName(): ErrorViewName {
+  get viewName(): ErrorViewName {
     return 'Error400Widget';
   }
 }

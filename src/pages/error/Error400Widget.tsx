@@ -1,7 +1,6 @@
-import error404 from '../../../assets/image/error404.png';
-
 import { goHome } from '@/navigation/navigation';
 
+import { error404 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 

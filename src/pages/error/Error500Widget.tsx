@@ -1,7 +1,6 @@
-import error500 from '../../../assets/image/error500.png';
-
 import { goHome } from '@/navigation/navigation';
 
+import { error500 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 

@@ -1,5 +1,4 @@
-import noSignal from '../../../assets/image/noSignal.png';
-
+import { noSignal } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 

@@ -1,13 +1,23 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
+
 
 /** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
 export const ERROR_ILLUSTRATION_SIZE = { width: 240, height: 180 } as const;
 
 export interface ZelvoErrorWidgetProps {
-  /** The illustration (a bundled image asset). */
-  image: number;
+  /** The illustration (a bundled asset on phones, inlined on the web). */
+  image: ImageSourcePropType;
   message: string;
   buttonLabel: string;
   /** Without an action the button is shown disabled. */
@@ -78,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { borderColor: colors.disabled },
-  buttonPressed: { backgroundColor: 'rgba(1,77,184,0.08)' },
+  buttonPressed: { backgroundColor: colors.outlineActionPressed },
   buttonLabel: { fontSize: 17, fontWeight: '500', color: colors.outlineAction },
   labelDisabled: { color: colors.disabled },
 });

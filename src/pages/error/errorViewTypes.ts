@@ -1,4 +1,4 @@
-export type ErrorViewName = 'NoSignalWidget' | 'Error400Widget' | 'Error500Widget';
+export type { ErrorViewName } from '@/helpers/errors/ZelvoException';
 
 export interface ErrorViewProps {
   isColumn: boolean;

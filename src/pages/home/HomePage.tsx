@@ -5,10 +5,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
-import { ZelvoSection, zelvoSectionText } from '@/configs/ZelvoSection';
+import { ZelvoSection, zelvoSectionList, zelvoSectionText } from '@/configs/ZelvoSection';
 import { registry } from '@/core/registry';
 import { logLine } from '@/helpers/log';
 import { pushChangeFontSize, pushSearch } from '@/navigation/navigation';
+import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
@@ -63,6 +64,9 @@ function useFirstLaunchConsent(): [boolean, () => void] {
 
 const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellController }) {
   const section = shell.section;
+  usePageTitle(
+    section === ZelvoSection.news ? undefined : zelvoSectionList.find((entry) => entry.id === section)?.name,
+  );
   logLine('[home-page] building body for ' + zelvoSectionText(section));
   const Page = sectionPages[section];
   return <Page />;

@@ -131,7 +131,7 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', padding: 40 },
+  scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 40 },
   dialog: { backgroundColor: colors.background, borderRadius: 4, paddingTop: 24, maxHeight: '80%' },
   title: { fontSize: 20, fontWeight: '500', color: colors.text, marginHorizontal: 24, marginBottom: 16, fontFamily },
   text: { fontSize: 16, color: colors.text, marginHorizontal: 24, lineHeight: 22, fontFamily },

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry } from '@/core/registry';
 
 import { ChangeFontSizePage, SAMPLE_HEADLINE, SAMPLE_PARAGRAPH, SAMPLE_TITLE } from './ChangeFontSizePage';
-import { TEXT_SCALE_FACTOR_KEY, TextScaleFactorController } from './TextScaleFactorController';
-import { useTextScaleFactor } from './useTextScaleFactor';
+import { TEXT_SCALE_FACTOR_KEY, TextScaleFactorController } from '@/helpers/textScale/TextScaleFactorController';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -18,7 +18,7 @@ async function openPage(stored: string | null): Promise<void> {
   await AsyncStorage.clear();
   if (stored !== null) await AsyncStorage.setItem(TEXT_SCALE_FACTOR_KEY, stored);
   // The app's one controller, as the root view registers it; `put` starts it.
-  registry.put(TextScaleFactorController, new TextScaleFactorController(), { permanent: true });
+  registry.put(TextScaleFactorController, new TextScaleFactorController(() => 1), { permanent: true });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ChangeFontSizePage />
@@ -46,7 +46,8 @@ describe('ChangeFontSizePage', () => {
   it.each<[string, string[], string | null]>([
     ['nothing stored', ['預設'], null],
     ['the former large size', ['大'], '1.2'],
-    ['a size no option offers', [], '1.3'],
+    ['a size no option offers reads as the default', ['預設'], '1.3'],
+    ['a runaway stored size reads as the default', ['預設'], '1e9'],
   ])('%s: selected %j', async (_, selected, stored) => {
     await openPage(stored);
     expect(checkedOptions()).toEqual(selected);

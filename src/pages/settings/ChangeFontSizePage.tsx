@@ -10,8 +10,8 @@ import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
-import { TextScaleFactorController, textScaleFactorOptions } from './TextScaleFactorController';
-import { textScaleFactorController } from './useTextScaleFactor';
+import { TextScaleFactorController, textScaleFactorOptions } from '@/helpers/textScale/TextScaleFactorController';
+import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 
 /** The name of this page's route in the root stack. */
 export const ChangeFontSizeRoute = 'ChangeFontSize' as const;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     borderRadius: 4,
     backgroundColor: colors.background,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 4px ${colors.raisedShadow}`,
   },
   thumbnail: {
     width: THUMBNAIL_SIZE,

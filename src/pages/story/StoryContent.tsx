@@ -190,7 +190,7 @@ function bodyRows(story: Story, showAds: boolean, fontSize: number): Row[] {
   if (story.contentApiData.length === 0) {
     const html = story.style === 'external' ? StoryHtmlHelper.sanitizeExternalHtml(story.externalContentHtml) : undefined;
     if (html) {
-      return [{ key: 'body-html', element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color="#000000" fontSize={fontSize} /></View> }];
+      return [{ key: 'body-html', element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color={colors.storyText} fontSize={fontSize} /></View> }];
     }
     return ad('body-ad');
   }
@@ -200,7 +200,7 @@ function bodyRows(story: Story, showAds: boolean, fontSize: number): Row[] {
     if (story.style === 'external' && p.type === 'unstyled' && data.trim() !== '' && StoryHtmlHelper.looksLikeHtml(data)) {
       const html = StoryHtmlHelper.sanitizeExternalHtml(data);
       if (html) {
-        return [{ key: `p${index}`, element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color="#000000" fontSize={fontSize} /></View> }];
+        return [{ key: `p${index}`, element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color={colors.storyText} fontSize={fontSize} /></View> }];
       }
     }
     if (p.contents.length > 0 && data !== '') {
@@ -239,7 +239,7 @@ function RelatedHeader({ width, textScale }: { width: number; textScale: number 
     <View style={{ width, height, justifyContent: 'center' }}>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         {RelatedStoryPainter(width, height).map(([[x1, y1], [x2, y2]], i) => (
-          <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke="rgb(0,7,188)" strokeWidth={3} />
+          <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={colors.relatedRule} strokeWidth={3} />
         ))}
       </Svg>
       <Text
@@ -377,12 +377,12 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   category: { color: colors.accent, fontFamily },
   date: { color: colors.secondaryText, fontFamily, flexShrink: 1 },
-  title: { color: '#000000', fontWeight: '600', fontFamily },
+  title: { color: colors.storyText, fontWeight: '600', fontFamily },
   credits: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
   creditGroup: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   creditLabel: { color: colors.secondaryText, fontFamily },
   creditRule: { width: 1, backgroundColor: colors.secondaryText },
-  creditName: { color: '#000000', fontFamily },
+  creditName: { color: colors.storyText, fontFamily },
   briefText: { paddingVertical: 12 },
   gap16: { height: 16 },
   updated: { color: colors.secondaryText, textAlign: 'center', fontFamily },
@@ -392,5 +392,5 @@ const styles = StyleSheet.create({
   related: { gap: 16 },
   relatedHeader: { color: colors.accent, textAlign: 'center', fontWeight: '600', fontFamily },
   relatedRow: { flexDirection: 'row', gap: 16, alignItems: 'flex-start', minHeight: 44 },
-  relatedTitle: { flex: 1, color: '#000000', fontFamily },
+  relatedTitle: { flex: 1, color: colors.storyText, fontFamily },
 });

@@ -21,7 +21,9 @@ function mockView(name: string) {
 jest.mock('@/widgets/ads/InlineBannerAdWidget', () => ({ InlineBannerAdWidget: mockView('ad') }));
 jest.mock('@/widgets/ads/AnchoredBannerAdWidget', () => ({ AnchoredBannerAdWidget: mockView('footer ad') }));
 jest.mock('@/widgets/story/media/ImageViewerWidget', () => ({ ImageViewerWidget: mockView('viewer') }));
-jest.mock('@/widgets/story/media/ImageDescriptionWidget', () => ({ ImageDescriptionWidget: mockView('image') }));
+jest.mock('@/widgets/story/media/ImageDescriptionWidget', () => ({
+  ImageDescriptionWidget: mockView('image'),
+}));
 jest.mock('@/widgets/story/media/ImageAndDescriptionSlideShowWidget', () => ({
   ImageAndDescriptionSlideShowWidget: mockView('slideshow'),
 }));
@@ -39,7 +41,10 @@ const story = (name: string, related: { slug: string; name: string }[] = []) =>
     relatedPosts: related,
   });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const page = (props: StoryPageProps) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <StoryPage {...props} />
@@ -66,11 +71,11 @@ describe('StoryPage', () => {
     const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     render(page({ slug: 'first', linkType: StoryLinkType.external, showAds: false }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(screen.getByRole('link', { name: '第二篇' }));
     await settle();
     expect(screen.getByText('第二篇的內文')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     const site = Environment().config.websiteUrl;
     expect(shareSheet.mock.calls.map(([content]) => (content as { message: string }).message)).toEqual([
       site + '/external/first',

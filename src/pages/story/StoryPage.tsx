@@ -3,19 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/configs/settings';
-import { Environment } from '@/configs/Environment';
 import { registry, useBinding } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
+import { sitePageUrl } from '@/helpers/shareUrl';
+import { usePageTitle } from '@/navigation/pageTitle';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { Tag } from '@/models/Tag';
 import { goBack, pushChangeFontSize, pushTag } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
+import { colors } from '@/theme/colors';
 import { AnchoredBannerAdWidget } from '@/widgets/ads/AnchoredBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
@@ -52,20 +54,28 @@ function argsOf(props: StoryPageProps): Required<StoryPageArgs> {
 
 /** The process's interstitial controller; the root view registers it, this only if it has not. */
 function interstitialAdController(): InterstitialAdController {
-  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), { permanent: true });
+  return registry.putIfAbsent(InterstitialAdController, () => new InterstitialAdController(), {
+    permanent: true,
+  });
 }
 
 /** The web address a story is shared with. */
 export function storyShareUrl(linkType: StoryLinkType | null, slug: string): string {
   const path = linkType === StoryLinkType.external ? 'external' : 'story';
-  return Environment().config.websiteUrl + '/' + path + '/' + slug;
+  return sitePageUrl(path, slug);
 }
 
 async function openPartnerSite(): Promise<void> {
   if (!(await openExternal(settings.partnerSiteUrl))) logLine('Could not launch ' + settings.partnerSiteUrl);
 }
 
-const StoryFooter = observer(function StoryFooter({ ads, showAds }: { ads: InterstitialAdController; showAds: boolean }) {
+const StoryFooter = observer(function StoryFooter({
+  ads,
+  showAds,
+}: {
+  ads: InterstitialAdController;
+  showAds: boolean;
+}) {
   if (!showAds || ads.counter === 0 || ads.counter % 2 !== 0) return null;
   return <AnchoredBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId('StoryFooter')} />;
 });
@@ -89,7 +99,8 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
     );
   }
   if (controller.isError && controller.error) {
-    const retry = controller.error instanceof NoInternetException ? () => void controller.loadStory(slug) : undefined;
+    const retry =
+      controller.error instanceof NoInternetException ? () => void controller.loadStory(slug) : undefined;
     return controller.error.renderWidget({ onPressed: retry });
   }
   const story = controller.story;
@@ -131,6 +142,12 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
   );
 });
 
+// Names the browser's page after the post once it has arrived.
+const StoryTitle = observer(function StoryTitle({ controller }: { controller: StoryPageController }) {
+  usePageTitle(controller.story?.name ?? undefined);
+  return null;
+});
+
 /** One post with its media, credits, tags, related posts and ads. */
 export function StoryPage(props: StoryPageProps) {
   const { slug, linkType, showAds } = argsOf(props);
@@ -153,13 +170,14 @@ export function StoryPage(props: StoryPageProps) {
 
   return (
     <View style={styles.page}>
+      <StoryTitle controller={controller} />
       <ZelvoAppBar
         title={null}
         leading={<AppBarBackButton onPress={goBack} />}
         actions={
           <>
             <AppBarIconButton icon="format-size" label="更改字體大小" onPress={pushChangeFontSize} />
-            <AppBarIconButton icon="share" label="Share" onPress={share} />
+            <AppBarIconButton icon="share" label="分享" onPress={share} />
           </>
         }
       />
@@ -169,7 +187,7 @@ export function StoryPage(props: StoryPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,24 +1,28 @@
-import Toast from 'react-native-toast-message';
-
 import { logLine } from '@/helpers/log';
+import { showToast } from '@/widgets/toast/toast';
+
+export const LINK_COPIED = '已複製連結';
+export const LINK_NOT_COPIED = '無法複製連結';
 
 /** The browser's share sheet where there is one; otherwise the address is copied for the reader. */
 export async function shareStory(url: string): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  try {
-    if (nav?.share) {
+  if (nav?.share) {
+    try {
       await nav.share({ url });
-      return;
+    } catch (e) {
+      // A dismissed share sheet rejects as well; there is nothing to tell the reader.
+      logLine('[StoryPage] share failed: ' + String(e));
     }
-    if (nav?.clipboard) {
-      await nav.clipboard.writeText(url);
-      Toast.show({ type: 'success', text1: '已複製連結' });
-      return;
-    }
-  } catch (e) {
-    // A dismissed share sheet rejects as well; there is nothing to tell the reader.
-    logLine('[StoryPage] share failed: ' + String(e));
     return;
   }
-  logLine('[StoryPage] no way to share ' + url);
+  try {
+    if (!nav?.clipboard) throw new Error('no clipboard');
+    await nav.clipboard.writeText(url);
+    showToast(LINK_COPIED);
+  } catch (e) {
+    // A denied clipboard must not look like a copied link.
+    logLine('[StoryPage] copy failed: ' + String(e));
+    showToast(LINK_NOT_COPIED);
+  }
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
+
 interface Props {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
@@ -29,5 +30,5 @@ export function AppBarIconButton({ icon, label, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  pressed: { backgroundColor: colors.pressedOnFrame },
 });

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   // A hairline of shadow: the bar sits almost flat on the page.
   bar: {
     backgroundColor: colors.frame,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { DialogCloseContext, GDPR } from './GDPR';
 
 interface Props {
@@ -28,6 +30,6 @@ export function ConsentDialog({ visible, onClose }: Props) {
 const DIALOG_INSET = 40;
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' },
+  scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', alignItems: 'center' },
   dialog: { overflow: 'hidden', borderRadius: 4, elevation: 24 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { colors } from '@/theme/colors';
 
 interface DrawerProps {
   open: boolean;
@@ -79,6 +80,6 @@ export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, childr
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.drawerScrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

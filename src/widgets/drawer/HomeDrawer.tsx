@@ -9,9 +9,10 @@ import { settings } from '@/configs/settings';
 import { Environment } from '@/configs/Environment';
 import { ZelvoSection } from '@/configs/ZelvoSection';
 import { openExternal } from '@/helpers/openExternal';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
-import { fixedScale, fontFamily } from '@/theme/typography';
+import { spacing } from '@/theme/spacing';
+import { fixedScale, fontFamily, fontSize } from '@/theme/typography';
 
 const ROW_HEIGHT = 56;
 
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { backgroundColor: colors.accent },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: colors.pressed },
   marker: { width: 12, height: ROW_HEIGHT, marginRight: 12 },
   markerOn: { backgroundColor: colors.marker },
   sectionName: { fontWeight: '500', color: colors.text, fontFamily },
@@ -126,12 +127,12 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'flex-end',
     backgroundColor: colors.panel,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxl,
   },
   linkRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   linkIcon: { width: 24, alignItems: 'center', marginRight: 16 },
   linkLabel: { color: colors.text, fontFamily },
-  version: { marginTop: 12, fontSize: 12, color: colors.secondaryText, fontFamily },
+  version: { marginTop: spacing.md, fontSize: fontSize.caption, color: colors.secondaryTextOnPanel, fontFamily },
 });

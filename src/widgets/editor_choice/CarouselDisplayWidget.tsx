@@ -7,13 +7,13 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { pushStory } from '@/navigation/navigation';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 
 const PICTURE_RATIO = 1.7777777777777777;
 const TITLE_SIZE = 22;
-const PLACEHOLDER = '#D6D6D6';
+const PLACEHOLDER = colors.imagePlaceholder;
 
 export interface CarouselDisplayWidgetProps {
   story: StoryListItem;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternal } from '@/helpers/openExternal';
 
 import {
+  cappedAspectRatio,
   type EmbedFrameProps,
   embeddedCodeHtmlUri,
   isAllowedEmbedNavigation,
@@ -19,9 +20,12 @@ export type { EmbeddedCodeWidgetProps };
 const CHANNEL_BRIDGE =
   'window.PageAspectRatio = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;';
 
+const EMBED_ORIGINS = ['https://*', 'http://*', 'about:blank', 'data:*'];
+
 /** A phone web view holding one embed page, sized from its aspect ratio. */
 function NativeEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedFrameProps) {
   const [ratio, setRatio] = useState(initialAspectRatio);
+  const screen = useWindowDimensions();
   const [source] = useState(() =>
     load.kind === 'dataUri' ? { uri: embeddedCodeHtmlUri(html) } : { html, baseUrl: load.baseUrl },
   );
@@ -29,18 +33,25 @@ function NativeEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedFram
     const next = parseAspectRatioMessage(event.nativeEvent.data);
     if (next !== undefined) setRatio(next);
   };
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => isAllowedEmbedNavigation(request.url);
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    isAllowedEmbedNavigation(request.url);
   return (
-    <View style={[styles.box, { aspectRatio: ratio }]}>
+    <View style={[styles.box, { aspectRatio: cappedAspectRatio(ratio, screen.width, screen.height) }]}>
       <WebView
         source={source}
-        originWhitelist={['*']}
+        // Embeds load web pages (and their own data: page); nothing else is theirs to open.
+        originWhitelist={EMBED_ORIGINS}
         javaScriptEnabled
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         allowsInlineMediaPlayback
+        // New windows only from a tap, and only ever in the browser.
         setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        geolocationEnabled={false}
+        mixedContentMode="never"
+        mediaCapturePermissionGrantType="deny"
         onOpenWindow={(e) => void openExternal(e.nativeEvent.targetUrl)}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         injectedJavaScriptBeforeContentLoaded={channel ? CHANNEL_BRIDGE : undefined}

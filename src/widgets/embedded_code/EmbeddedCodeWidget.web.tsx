@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openExternal } from '@/helpers/openExternal';
 
-import { type EmbedFrameProps, parseAspectRatioMessage } from './embeddedCodeShared';
+import { cappedAspectRatio, type EmbedFrameProps, parseAspectRatioMessage } from './embeddedCodeShared';
+import { frameHostSrc } from './frameHost';
+import { FrameTapGate, isOpenableFrameLink } from './FrameTapGate';
 import { EmbeddedCodeView, type EmbeddedCodeWidgetProps } from './renderEmbeddedCode';
 
 export type { EmbeddedCodeWidgetProps };
@@ -72,28 +74,34 @@ export function readEmbedMessage(
 function SandboxedEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [ratio, setRatio] = useState(initialAspectRatio);
-  const [srcDoc] = useState(() => sandboxedEmbedDocument({ html, load }));
+  const screen = useWindowDimensions();
+  const [src] = useState(() => frameHostSrc(sandboxedEmbedDocument({ html, load })));
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const gate = new FrameTapGate(() => frame.current);
+    const stopWatching = gate.watch();
     const onMessage = (event: MessageEvent) => {
       const message = readEmbedMessage(event, frame.current?.contentWindow);
       if (!message) return;
       if (message.kind === 'ratio') {
         if (channel) setRatio(message.value);
-      } else {
+      } else if (isOpenableFrameLink(message.url) && gate.takeTap()) {
         void openExternal(message.url);
       }
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      stopWatching();
+      window.removeEventListener('message', onMessage);
+    };
   }, [channel]);
 
   return (
-    <View style={[styles.box, { aspectRatio: ratio }]}>
+    <View style={[styles.box, { aspectRatio: cappedAspectRatio(ratio, screen.width, screen.height) }]}>
       <iframe
         ref={frame}
-        srcDoc={srcDoc}
+        src={src}
         sandbox={EMBED_SANDBOX}
         title="內嵌內容"
         referrerPolicy="strict-origin-when-cross-origin"

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openExternal } from '@/helpers/openExternal';
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
-const FORM_COLOR = '#014DB8';
+const FORM_COLOR = colors.formAction;
 
 /** The form's address up to, not including, the final "embedded=true". */
 export function googleFormUrl(code: string): string | undefined {

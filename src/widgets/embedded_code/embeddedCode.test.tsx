@@ -1,9 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { settings } from '@/configs/settings';
+
 import { EmbeddedCode } from './EmbeddedCode';
 import { EmbeddedCodeType } from './EmbeddedCodeType';
-import { EMBED_SANDBOX, EmbeddedCodeWidget, readEmbedMessage, sandboxedEmbedDocument } from './EmbeddedCodeWidget.web';
-import { buildEmbeddedHtml, centeredContainerStyle, extractIframeAspectRatio, isAllowedEmbedNavigation } from './embeddedCodeShared';
+import {
+  EMBED_SANDBOX,
+  EmbeddedCodeWidget,
+  readEmbedMessage,
+  sandboxedEmbedDocument,
+} from './EmbeddedCodeWidget.web';
+import {
+  buildEmbeddedHtml,
+  centeredContainerStyle,
+  extractIframeAspectRatio,
+  isAllowedEmbedNavigation,
+} from './embeddedCodeShared';
 import { normalizeYoutubeSource, youtubeEmbedAspectRatio } from './youtubeEmbedSource';
 
 const ORIGIN = encodeURIComponent('http://127.0.0.1:4000');
@@ -15,14 +27,26 @@ describe('findEmbeddedCodeType', () => {
     ['<blockquote class="twitter-tweet"></blockquote>', EmbeddedCodeType.twitter],
     ['<blockquote class="tiktok-embed"></blockquote>', EmbeddedCodeType.tiktok],
     ['<iframe src="https://embed.dcard.tw/v1/posts/1"></iframe>', EmbeddedCodeType.dcard],
-    ['<iframe src="https://docs.google.com/forms/d/x/viewform?embedded=true"></iframe>', EmbeddedCodeType.googleForms],
+    [
+      '<iframe src="https://docs.google.com/forms/d/x/viewform?embedded=true"></iframe>',
+      EmbeddedCodeType.googleForms,
+    ],
     ['<iframe src="https://www.google.com/maps/embed?pb=1"></iframe>', EmbeddedCodeType.googleMap],
     ['<iframe src="https://www.youtube.com/embed/abc"></iframe>', EmbeddedCodeType.youtube],
     ['<iframe src="https://docs.google.com/document/d/x/pub"></iframe>', EmbeddedCodeType.googleDocs],
-    ['<iframe src="https://docs.google.com/spreadsheets/d/x/pubhtml"></iframe>', EmbeddedCodeType.googleSpreadsheets],
+    [
+      '<iframe src="https://docs.google.com/spreadsheets/d/x/pubhtml"></iframe>',
+      EmbeddedCodeType.googleSpreadsheets,
+    ],
     // The earlier marker wins.
-    ['<blockquote class="twitter-tweet"><iframe src="https://www.youtube.com/embed/abc"></iframe></blockquote>', EmbeddedCodeType.twitter],
-    ['<iframe src="https://www.youtube.com/embed/x"></iframe><a href="https://docs.google.com/forms/y">', EmbeddedCodeType.googleForms],
+    [
+      '<blockquote class="twitter-tweet"><iframe src="https://www.youtube.com/embed/abc"></iframe></blockquote>',
+      EmbeddedCodeType.twitter,
+    ],
+    [
+      '<iframe src="https://www.youtube.com/embed/x"></iframe><a href="https://docs.google.com/forms/y">',
+      EmbeddedCodeType.googleForms,
+    ],
     // Markers are case-sensitive; unknown fragments have no type.
     ['<blockquote class="Twitter-Tweet"></blockquote>', undefined],
     ['<div>chart</div>', undefined],
@@ -39,9 +63,18 @@ describe('normalizeYoutubeSource', () => {
       '//www.youtube.com/embed/zLvNews0012?rel=0&amp;start=30',
       `https://www.youtube.com/embed/zLvNews0012?rel=0&start=30&origin=${ORIGIN}&playsinline=1`,
     ],
-    ['https://www.youtube.com/embed/a?rel=0&#38;playsinline=0', `https://www.youtube.com/embed/a?rel=0&playsinline=0&origin=${ORIGIN}`],
-    ['https://www.youtube.com/embed/a?origin=https%3A%2F%2Fx.example', 'https://www.youtube.com/embed/a?origin=https%3A%2F%2Fx.example&playsinline=1'],
-    ['https://www.youtube.com/embed/a#t=5', `https://www.youtube.com/embed/a?origin=${ORIGIN}&playsinline=1#t=5`],
+    [
+      'https://www.youtube.com/embed/a?rel=0&#38;playsinline=0',
+      `https://www.youtube.com/embed/a?rel=0&playsinline=0&origin=${ORIGIN}`,
+    ],
+    [
+      'https://www.youtube.com/embed/a?origin=https%3A%2F%2Fx.example',
+      'https://www.youtube.com/embed/a?origin=https%3A%2F%2Fx.example&playsinline=1',
+    ],
+    [
+      'https://www.youtube.com/embed/a#t=5',
+      `https://www.youtube.com/embed/a?origin=${ORIGIN}&playsinline=1#t=5`,
+    ],
     // Not an absolute URL: kept as it is.
     ['/embed/a', '/embed/a'],
     // A script address would run inside our page: refused.
@@ -81,7 +114,9 @@ describe('the embed page', () => {
     const plain = buildEmbeddedHtml('<b>x</b>', centeredContainerStyle);
     expect(plain).toContain('<div id="widget"><b>x</b></div>');
     expect(plain).not.toContain('ResizeObserver');
-    expect(buildEmbeddedHtml('<b>x</b>', centeredContainerStyle, '', true)).toContain('PageAspectRatio.postMessage');
+    expect(buildEmbeddedHtml('<b>x</b>', centeredContainerStyle, '', true)).toContain(
+      'PageAspectRatio.postMessage',
+    );
   });
 
   it.each([
@@ -108,8 +143,11 @@ describe('the web frame', () => {
     expect(ratio('1.5')).toEqual({ kind: 'ratio', value: 1.5 });
     expect(ratio('1.5', other)).toBeUndefined();
     expect(ratio('1.5', null)).toBeUndefined();
-    expect(readEmbedMessage({ source: own, data: { zelvoEmbed: 'PageAspectRatio', value: '1.5' } }, null)).toBeUndefined();
-    for (const bad of ['NaN', '-1', '1e9', '0', 'Infinity', '', '0.01', {}, null]) expect(ratio(bad)).toBeUndefined();
+    expect(
+      readEmbedMessage({ source: own, data: { zelvoEmbed: 'PageAspectRatio', value: '1.5' } }, null),
+    ).toBeUndefined();
+    for (const bad of ['NaN', '-1', '1e9', '0', 'Infinity', '', '0.01', {}, null])
+      expect(ratio(bad)).toBeUndefined();
     expect(readEmbedMessage({ source: own, data: '1.5' }, own)).toBeUndefined();
   });
 
@@ -127,11 +165,18 @@ describe('the web frame', () => {
     render(<EmbeddedCodeWidget embeddedCode='<blockquote class="twitter-tweet">t</blockquote>' />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.sandbox).toBe(EMBED_SANDBOX);
-    expect(frame.props.srcDoc).toContain('twitter-tweet');
+    // The document travels in the fragment of the frame host, an origin other than the app's.
+    const src = new URL(frame.props.src);
+    expect(src.origin + src.pathname).toBe(settings.frameHostUrl);
+    expect(decodeURIComponent(src.hash.slice(1))).toContain('twitter-tweet');
+    expect(frame.props.srcDoc).toBeUndefined();
   });
 
   it('installs the bridge before the page and names the base address where the view has one', () => {
-    const doc = sandboxedEmbedDocument({ html: '<html><head><meta charset="UTF-8"></head></html>', load: { kind: 'html', baseUrl: 'https://www.tiktok.com' } });
+    const doc = sandboxedEmbedDocument({
+      html: '<html><head><meta charset="UTF-8"></head></html>',
+      load: { kind: 'html', baseUrl: 'https://www.tiktok.com' },
+    });
     expect(doc.indexOf('window.PageAspectRatio')).toBeLessThan(doc.indexOf('<meta charset'));
     expect(doc).toContain('<base href="https://www.tiktok.com">');
   });
@@ -142,7 +187,9 @@ describe('the web frame', () => {
     );
     expect(screen.toJSON()).toBeNull();
     unmount();
-    render(<EmbeddedCodeWidget embeddedCode='<iframe src="https://docs.google.com/forms/d/e/1/viewform?embedded=true"></iframe>' />);
+    render(
+      <EmbeddedCodeWidget embeddedCode='<iframe src="https://docs.google.com/forms/d/e/1/viewform?embedded=true"></iframe>' />,
+    );
     expect(screen.getByRole('link', { name: '表單連結' })).toBeTruthy();
   });
 });

@@ -73,6 +73,16 @@ export function saneAspectRatio(value: number | null | undefined): number | unde
   return value >= MIN_ASPECT_RATIO && value <= MAX_ASPECT_RATIO ? value : undefined;
 }
 
+// However tall a page says it is, its box stays within this many screen heights, so one embed
+// cannot push the article out of reach (the page scrolls inside its own frame past that).
+export const MAX_EMBED_SCREENS = 1.5;
+
+/** The ratio of a box `width` wide, made flatter where needed so the box fits the height cap. */
+export function cappedAspectRatio(ratio: number, width: number, screenHeight: number): number {
+  if (!(width > 0) || !(screenHeight > 0)) return ratio;
+  return Math.max(ratio, width / (MAX_EMBED_SCREENS * screenHeight));
+}
+
 /** A message on the channel as a new ratio; 0, non-numbers and out-of-range values give undefined. */
 export function parseAspectRatioMessage(data: unknown): number | undefined {
   if (typeof data !== 'string' && typeof data !== 'number') return undefined;

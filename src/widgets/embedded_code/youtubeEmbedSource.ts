@@ -1,4 +1,5 @@
 import { Environment } from '@/configs/Environment';
+import { colors } from '@/theme/colors';
 
 import { DEFAULT_ASPECT_RATIO, saneAspectRatio } from './embeddedCodeShared';
 
@@ -66,7 +67,7 @@ export function buildYoutubeEmbedPage(source: string, aspectRatio: number, baseU
 <meta name="referrer" content="strict-origin-when-cross-origin">
 <base href="${escapeHtml(baseUrl)}">
 <style>
-html, body { margin: 0; padding: 0; background: #000; overflow: hidden; }
+html, body { margin: 0; padding: 0; background: ${colors.mediaBackground}; overflow: hidden; }
 .video-container { position: relative; width: 100%; padding-top: ${100 / aspectRatio}%; }
 .video-container iframe { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: 0; }
 </style>

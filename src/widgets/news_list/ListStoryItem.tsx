@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
+import { colors } from '@/theme/colors';
 
 import { StoryPicture } from './StoryPicture';
 
@@ -28,14 +29,14 @@ export function ListStoryItem({ story }: { story: StoryListItem }) {
           width={LIST_STORY_PICTURE_SIZE}
           height={LIST_STORY_PICTURE_SIZE}
           borderRadius={2}
-          failedColor="#EAEAEA"
+          failedColor={colors.imageFailed}
           failedIcon="image-not-supported"
           failedIconSize={28}
         />
         {story.style === 'videoNews' ? (
           // Drawn until the badge picture (assets/image/article_video_news_icon.png) is in the assets.
           <View style={styles.badge} accessible accessibilityLabel="影音新聞">
-            <MaterialIcons name="play-arrow" size={14} color="#FFFFFF" />
+            <MaterialIcons name="play-arrow" size={14} color={colors.onFrame} />
           </View>
         ) : null}
       </View>
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 2,
-    backgroundColor: '#003366',
+    backgroundColor: colors.frame,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titleBox: { flex: 1, height: LIST_STORY_PICTURE_SIZE, justifyContent: 'center', marginLeft: 12 },
-  title: { color: '#151515', fontSize: 20, fontWeight: '400' },
+  title: { color: colors.listTitle, fontSize: 20, fontWeight: '400' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
+import { colors } from '@/theme/colors';
 
 const SIZE = 20;
 
@@ -16,5 +17,5 @@ export function NewsStoryTitle({ title, style }: { title: string; style?: object
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000' },
+  title: { color: colors.storyText },
 });

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { pictureAtWidth } from './pictureAtWidth';
 
 export interface StoryPictureProps {
@@ -23,7 +25,7 @@ export function StoryPicture({
   width,
   height,
   borderRadius = 0,
-  failedColor = '#D6D6D6',
+  failedColor = colors.imagePlaceholder,
   failedIcon = 'error',
   failedIconSize = 24,
   style,
@@ -33,7 +35,7 @@ export function StoryPicture({
   if (failed || !url) {
     return (
       <View style={[styles.failed, box, { backgroundColor: failedColor }, style]}>
-        <MaterialIcons name={failedIcon} size={failedIconSize} color="#9E9E9E" />
+        <MaterialIcons name={failedIcon} size={failedIconSize} color={colors.imageFailedIcon} />
       </View>
     );
   }
@@ -53,6 +55,6 @@ export function StoryPicture({
 }
 
 const styles = StyleSheet.create({
-  loading: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
+  loading: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
   failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

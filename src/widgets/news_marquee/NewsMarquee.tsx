@@ -7,7 +7,7 @@ import { useReduceMotion } from '@/helpers/useReduceMotion';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { pushStory } from '@/navigation/navigation';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 

@@ -27,10 +27,10 @@ export function InfoBoxWidget({ title, body, fontSize }: InfoBoxWidgetProps) {
 const styles = StyleSheet.create({
   card: {
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 4,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

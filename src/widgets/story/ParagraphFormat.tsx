@@ -170,6 +170,6 @@ export const ParagraphFormat = {
 const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   listItem: { flex: 1 },
-  number: { color: '#000000', fontFamily },
+  number: { color: colors.storyText, fontFamily },
   bullet: { width: 8, height: 8, borderRadius: 4, marginTop: 20, backgroundColor: colors.accent },
 });

@@ -5,6 +5,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { openExternal } from '@/helpers/openExternal';
 import { fontFamily } from '@/theme/typography';
 
+import { dropRawTextElements } from './dropRawTextElements';
+
 export interface ParseTheTextToHtmlWidgetProps {
   text?: string | null;
   color?: string;
@@ -15,7 +17,18 @@ export interface ParseTheTextToHtmlWidgetProps {
 const TEXT_INSET = 48;
 
 // Active or interactive markup has no meaning inside an article paragraph and is not drawn.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'];
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'object',
+  'embed',
+];
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openExternal(href) },
@@ -28,7 +41,7 @@ export function ParseTheTextToHtmlWidget({ text, color, fontSize }: ParseTheText
     () => ({ fontSize, lineHeight: fontSize * 1.8, fontFamily, ...(color ? { color } : {}) }),
     [fontSize, color],
   );
-  const source = useMemo(() => ({ html: text ?? '' }), [text]);
+  const source = useMemo(() => ({ html: dropRawTextElements(text ?? '') }), [text]);
   if (!text) return <View />;
   return (
     <RenderHTML

@@ -2,6 +2,7 @@ import { type MouseEvent, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { openExternal } from '@/helpers/openExternal';
+import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/typography';
 
 import type { ParseTheTextToHtmlWidgetProps } from './ParseTheTextToHtmlWidget';
@@ -22,7 +23,7 @@ function ensureStyleSheet(): void {
     `.${CLASS_NAME} p { margin: 0 0 0.5em; }`,
     `.${CLASS_NAME} p:last-child { margin-bottom: 0; }`,
     `.${CLASS_NAME} h1, .${CLASS_NAME} h2 { margin: 0.3em 0; line-height: 1.5; }`,
-    `.${CLASS_NAME} a { color: #004DBC; }`,
+    `.${CLASS_NAME} a { color: ${colors.link}; }`,
   ].join('\n');
   document.head.appendChild(style);
 }
@@ -46,7 +47,7 @@ export function ParseTheTextToHtmlWidget({ text, color, fontSize }: ParseTheText
     <div
       className={CLASS_NAME}
       onClick={onClick}
-      style={{ fontSize, lineHeight: 1.8, fontFamily, color: color ?? '#000000' }}
+      style={{ fontSize, lineHeight: 1.8, fontFamily, color: color ?? colors.storyText }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

@@ -69,7 +69,7 @@ export function QuoteByWidget({ quote, quoteBy, fontSize }: QuoteByWidgetProps) 
 }
 
 const styles = StyleSheet.create({
-  quote: { margin: 20, color: '#000000', fontFamily },
+  quote: { margin: 20, color: colors.storyText, fontFamily },
   topMark: { position: 'absolute', top: 0, left: 0 },
   bottomRow: { position: 'absolute', right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
   quoteBy: { color: colors.accent, marginRight: 8, fontFamily },

@@ -6,13 +6,21 @@ import { sanitizeArticleHtml } from './sanitizeArticleHtml';
 describe('sanitizeArticleHtml', () => {
   it.each<[string, string, RegExp]>([
     ['a script element', '<p>前文</p><script>window.__pwned = 1</script>', /script|__pwned/i],
-    ['an event handler on a picture', '<img src="https://x/404.jpg" onerror="window.__pwned=1">', /onerror|__pwned/i],
+    [
+      'an event handler on a picture',
+      '<img src="https://x/404.jpg" onerror="window.__pwned=1">',
+      /onerror|__pwned/i,
+    ],
     ['a handler on an svg', '<svg onload="window.__pwned=1"><circle r="1"/></svg>', /svg|onload/i],
     ['a javascript: link', '<a href="javascript:window.__pwned=1">點我</a>', /javascript:/i],
     ['an obfuscated javascript: link', '<a href="jav&#x09;ascript:alert(1)">點我</a>', /ascript:/i],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">點我</a>', /data:|<script/i],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', /data:/i],
-    ['a form posting elsewhere', '<form action="https://evil.example/steal" method="post"><input name="pw"><button>送出</button></form>', /form|input|button|evil/i],
+    [
+      'a form posting elsewhere',
+      '<form action="https://evil.example/steal" method="post"><input name="pw"><button>送出</button></form>',
+      /form|input|button|evil/i,
+    ],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', /iframe|evil/i],
     ['an object', '<object data="https://evil.example/x.swf"></object>', /object|evil/i],
     ['a style element', '<style>body{display:none}</style><p>x</p>', /style|display/i],
@@ -37,5 +45,24 @@ describe('sanitizeArticleHtml', () => {
     expect(out).toContain('<li>一</li>');
     expect(out).toContain('src="https://example.com/p.jpg"');
     expect(out).toContain('rel="noopener noreferrer"');
+  });
+});
+
+describe('markup that would swallow the rest of the article', () => {
+  it.each([
+    ['an unclosed style inside math', '<p>前文</p><math><style><p>後文一</p><p>後文二</p>'],
+    ['an unclosed style', '<p>前文</p><style><p>後文一</p><p>後文二</p>'],
+    ['an unclosed script', '<p>前文</p><script><p>後文一</p><p>後文二</p>'],
+    ['an unclosed textarea inside svg', '<p>前文</p><svg><textarea><p>後文一</p><p>後文二</p>'],
+  ])('keeps the paragraphs after %s', (_name, input) => {
+    const out = sanitizeArticleHtml(input);
+    expect(out).toContain('<p>前文</p>');
+    expect(out).toContain('<p>後文一</p>');
+    expect(out).toContain('<p>後文二</p>');
+    expect(out).not.toMatch(/<(style|script|math|svg|textarea)/i);
+  });
+
+  it('drops a closed style with its rules', () => {
+    expect(sanitizeArticleHtml('<style>p{display:none}</style><p>x</p>')).toBe('<p>x</p>');
   });
 });

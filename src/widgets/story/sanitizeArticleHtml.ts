@@ -1,15 +1,43 @@
 import DOMPurify, { type Config } from 'dompurify';
 
+import { dropRawTextElements } from './dropRawTextElements';
+
 // Article HTML comes from editors and partner feeds; in a browser it is inserted into the app's own
 // document, so only inert formatting survives: no scripts or styles, no handlers, no forms or frames,
 // and links and pictures only over http(s) (links also mailto and tel).
 const ARTICLE_HTML_PROFILE: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
-    'script', 'style', 'link', 'meta', 'base', 'title', 'template', 'noscript',
-    'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-    'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'fieldset', 'label',
-    'audio', 'video', 'source', 'track', 'svg', 'math',
+    'script',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'title',
+    'template',
+    'noscript',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'applet',
+    'portal',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'optgroup',
+    'fieldset',
+    'label',
+    'audio',
+    'video',
+    'source',
+    'track',
+    'svg',
+    'math',
   ],
   // Ids and names could clobber globals of the app's page; inline styles could cover the app itself.
   FORBID_ATTR: ['style', 'id', 'name', 'target', 'srcset', 'action', 'formaction', 'ping', 'background'],
@@ -43,5 +71,5 @@ function instance(): ReturnType<typeof DOMPurify> | undefined {
 export function sanitizeArticleHtml(html: string): string {
   const p = instance();
   if (!p || !p.isSupported) return '';
-  return String(p.sanitize(html, ARTICLE_HTML_PROFILE));
+  return String(p.sanitize(dropRawTextElements(html), ARTICLE_HTML_PROFILE));
 }

@@ -126,3 +126,33 @@ describe('TopIframeController', () => {
     controller.onClose();
   });
 });
+
+describe('the address of the top page', () => {
+  it.each([
+    ['a relative path', '/embed/top-iframe.html'],
+    ['a bare number', '7'],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: page', 'data:text/html,<p>x</p>'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('%s shows the error box and no page, also after a manual refresh', async (_case, url) => {
+    const remote = new FakeRemoteConfig();
+    remote.values.topIframeUrl = url;
+    const controller = new TopIframeController(remote);
+    controller.onInit();
+    await flush();
+    expect([controller.isVisible, controller.hasError, controller.isLoading]).toEqual([true, true, false]);
+    controller.manualRefresh();
+    expect(controller.hasError).toBe(true);
+    controller.onClose();
+  });
+
+  it('an absolute https address loads', async () => {
+    const remote = new FakeRemoteConfig();
+    remote.values.topIframeUrl = 'https://news.example/election.html';
+    const controller = new TopIframeController(remote);
+    controller.onInit();
+    await flush();
+    expect([controller.isVisible, controller.hasError, controller.isLoading]).toEqual([true, false, true]);
+    controller.onClose();
+  });
+});

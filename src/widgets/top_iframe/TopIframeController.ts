@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { log } from '@/helpers/log';
+import { isAbsoluteWebUrl } from '@/helpers/mediaUrl';
 import { platform } from '@/platform';
 import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 
@@ -106,6 +107,8 @@ export class TopIframeController implements Controller {
     this.iframeHeight = INITIAL_HEIGHT;
     this.webViewKey = TopIframeHelper.generateWebViewKey(this.currentUrl ?? '');
     this.cancelLoadingTimer();
+    // A relative or non-web address would frame the app itself or something that is no page.
+    if (this.currentUrl !== null && !isAbsoluteWebUrl(this.currentUrl)) this.onLoadError('Not a web address');
   }
 
   manualRefresh(): void {

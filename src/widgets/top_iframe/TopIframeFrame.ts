@@ -2,7 +2,7 @@ import { HEIGHT_SCRIPT, INTERACTION_SCRIPT } from './TopIframeHelper';
 
 /**
  * The web build's framing of the top page. The app fetches the page's HTML and shows it as the
- * `srcDoc` of an iframe sandboxed with scripts only, so the page runs in an opaque origin that can
+ * document of an iframe sandboxed with scripts only, so the page runs in an opaque origin that can
  * reach neither the app's storage nor its window. A `<base>` keeps the page's relative addresses
  * pointing at its own site, and a small script of ours, placed first, answers the app's measurement
  * requests and hands new windows back to the app. A nested frame of the remote address would keep

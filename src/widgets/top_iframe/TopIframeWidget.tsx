@@ -13,7 +13,7 @@ import type { TopIframeWebViewHandle } from './TopIframeHelper';
 import { TopIframeWebView } from './TopIframeWebView';
 
 const useNativeDriver = Platform.OS !== 'web';
-const SKELETON = '#EEEEEE';
+const SKELETON = colors.skeleton;
 
 const TopIframeBinding: Binding = {
   dependencies() {
@@ -43,7 +43,7 @@ function Skeleton() {
 function ErrorBox({ height, message }: { height: number; message: string | null }) {
   return (
     <View style={[styles.errorBox, { height }]}>
-      <MaterialIcons name="error-outline" size={32} color="#757575" />
+      <MaterialIcons name="error-outline" size={32} color={colors.secondaryTextOnPanel} />
       <Text {...fixedScale} style={styles.errorText}>
         載入失敗
       </Text>
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     margin: 16,
     backgroundColor: colors.background,
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -228,15 +228,15 @@ const styles = StyleSheet.create({
   boneRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
   boneBlock: { flex: 1, height: 60, borderRadius: 8, backgroundColor: SKELETON },
   errorBox: {
-    backgroundColor: '#F5F5F5',
-    borderColor: '#E0E0E0',
+    backgroundColor: colors.errorPanel,
+    borderColor: colors.errorPanelBorder,
     borderWidth: 1,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { color: '#757575', marginTop: 8, fontFamily },
-  errorMessage: { color: '#9E9E9E', fontSize: 12, marginTop: 4, fontFamily },
+  errorText: { color: colors.secondaryTextOnPanel, marginTop: 8, fontFamily },
+  errorMessage: { color: colors.secondaryTextOnPanel, fontSize: 12, marginTop: 4, fontFamily },
   more: { alignSelf: 'center', padding: 16, minHeight: 44 },
   moreText: {
     color: colors.frame,
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

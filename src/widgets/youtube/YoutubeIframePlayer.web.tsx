@@ -3,6 +3,8 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import { embedHosts } from '@/configs/embedHosts';
 import { Environment } from '@/configs/Environment';
+import { colors } from '@/theme/colors';
+import { isYoutubeVideoId } from '@/helpers/parseYoutubeVideoId';
 
 import { YoutubeErrorBox, YoutubeLoadingBox } from './YoutubePlaceholder';
 
@@ -16,8 +18,17 @@ export interface YoutubeIframePlayerProps {
   muted: boolean;
 }
 
-/** The YouTube embed address with inline playback and our site as the player's origin. */
-export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boolean): string {
+// The player runs YouTube's own scripts on YouTube's own origin (never ours), may go full screen, and
+// may open YouTube in a new tab from its logo; it may not navigate the app or submit forms.
+export const YOUTUBE_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The YouTube embed address with inline playback and our site as the player's origin; undefined for
+ * a text that is not a video id, which would otherwise name another page of the embed host.
+ */
+export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boolean): string | undefined {
+  if (!isYoutubeVideoId(videoId)) return undefined;
   const params = new URLSearchParams({
     playsinline: '1',
     origin: Environment().config.websiteUrl,
@@ -35,7 +46,8 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(videoId === '');
+  const src = youtubeEmbedUrl(videoId, autoPlay, muted);
+  const [failed, setFailed] = useState(src === undefined);
   const w = width ?? window.width;
 
   useEffect(() => {
@@ -53,7 +65,8 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
         <>
           {!loaded ? <YoutubeLoadingBox width={w} videoId={videoId} /> : null}
           <iframe
-            src={youtubeEmbedUrl(videoId, autoPlay, muted)}
+            src={src}
+            sandbox={YOUTUBE_FRAME_SANDBOX}
             title="YouTube video player"
             referrerPolicy="strict-origin-when-cross-origin"
             allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen"
@@ -76,5 +89,5 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.mediaBackground, overflow: 'hidden' },
 });

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { youtubeThumbnailUrl } from './youtubeThumbnailUrl';
 
 interface BoxProps {
@@ -18,7 +20,7 @@ export function YoutubeErrorBox({ width }: BoxProps) {
       accessibilityLabel="無法播放影片"
       accessibilityRole="image"
     >
-      <MaterialIcons name="error-outline" size={40} color="#FFFFFF" />
+      <MaterialIcons name="error-outline" size={40} color={colors.onMedia} />
     </View>
   );
 }
@@ -37,11 +39,11 @@ export function YoutubeLoadingBox({ width, videoId }: BoxProps & { videoId: stri
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <ActivityIndicator color="#FFFFFF" accessibilityLabel="載入中" />
+      <ActivityIndicator color={colors.onMedia} accessibilityLabel="載入中" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.mediaBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

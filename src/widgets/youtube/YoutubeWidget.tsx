@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
 import { YoutubeStreamWidget } from './YoutubeStreamWidget';
@@ -30,5 +31,5 @@ export function YoutubeWidget({ youtubeId, description, textSize }: Props) {
 }
 
 const styles = StyleSheet.create({
-  description: { marginTop: 8, color: '#757575' },
+  description: { marginTop: 8, color: colors.secondaryText },
 });

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
+
 const SHOWN_MS = 4000;
 
 /** A red bar at the foot of the list that tells the reader a further page failed. */
@@ -33,11 +37,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#E51731',
-    paddingHorizontal: 16,
+    backgroundColor: colors.error,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.onError, fontSize: fontSize.small },
 });

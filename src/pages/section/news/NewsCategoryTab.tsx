@@ -5,7 +5,10 @@ import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-nati
 
 import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
+import { colors } from '@/theme/colors';
+import { minTouchSize, spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 
@@ -13,10 +16,7 @@ import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
 import { NewsTabContent } from './NewsTabContent';
 
-const NAVY = '#003366';
-const GREY = '#757575';
-const STRIP = '#F4F5F6';
-const LABEL_SIZE = 14;
+const LABEL_SIZE = fontSize.small;
 
 interface CategoryRoute extends Route {
   category: Category;
@@ -79,8 +79,8 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
           <TabBar
             {...props}
             scrollEnabled
-            activeColor={NAVY}
-            inactiveColor={GREY}
+            activeColor={colors.frame}
+            inactiveColor={colors.secondaryTextOnPanel}
             style={styles.tabBar}
             tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
@@ -114,11 +114,11 @@ export const NewsCategoryTab = observer(function NewsCategoryTab() {
 });
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: STRIP, elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: colors.panel, elevation: 0, shadowOpacity: 0 },
   tabs: { justifyContent: 'flex-start' },
-  tab: { width: 'auto', minWidth: 44, minHeight: 44, paddingHorizontal: 12 },
+  tab: { width: 'auto', minWidth: minTouchSize, minHeight: minTouchSize, paddingHorizontal: spacing.md },
   label: { fontWeight: 'bold', textTransform: 'none' },
-  indicator: { backgroundColor: NAVY },
-  marquee: { paddingHorizontal: 4, paddingTop: 8, paddingBottom: 12 },
+  indicator: { backgroundColor: colors.frame },
+  marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

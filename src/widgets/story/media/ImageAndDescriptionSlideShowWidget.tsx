@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   number: { color: colors.accent },
-  bar: { width: 1.8, height: 20, backgroundColor: '#9E9E9E', marginHorizontal: 8 },
-  caption: { color: '#757575' },
+  bar: { width: 1.8, height: 20, backgroundColor: colors.captionBar, marginHorizontal: 8 },
+  caption: { color: colors.secondaryText },
 });

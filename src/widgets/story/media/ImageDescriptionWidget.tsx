@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
 import { ImageViewerWidget } from './ImageViewerWidget';
@@ -49,5 +50,5 @@ export function ImageDescriptionWidget({ imageUrl, description, width, textSize,
 }
 
 const styles = StyleSheet.create({
-  description: { color: '#757575', marginTop: 8 },
+  description: { color: colors.secondaryText, marginTop: 8 },
 });

@@ -1,11 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
+import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
 
 interface Props {
@@ -16,18 +26,19 @@ interface Props {
 }
 
 function ViewerPage({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loading, setLoading] = useState(true);
+  const safe = httpMediaUrl(uri);
+  const [loading, setLoading] = useState(safe !== '');
   return (
     <View style={{ width, height }}>
       <Image
-        source={{ uri }}
+        source={safe ? { uri: safe } : null}
         style={{ width, height }}
         contentFit="contain"
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />
-      {loading ? <ActivityIndicator style={styles.pageSpinner} size="small" color="#FFFFFF" /> : null}
+      {loading ? <ActivityIndicator style={styles.pageSpinner} size="small" color={colors.onMedia} /> : null}
     </View>
   );
 }
@@ -40,7 +51,12 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
   const [index, setIndex] = useState(start);
   const data = [...imageUrlList];
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+    >
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root}>
           {count > 0 ? (
@@ -63,7 +79,7 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
             hitSlop={8}
             style={styles.close}
           >
-            <Ionicons name="close" size={40} color="#FFFFFF" />
+            <Ionicons name="close" size={40} color={colors.onMedia} />
           </Pressable>
         </SafeAreaView>
       </GestureHandlerRootView>
@@ -72,8 +88,8 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  counter: { position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 20 },
+  root: { flex: 1, backgroundColor: colors.mediaBackground },
+  counter: { position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: colors.onMedia, fontSize: 20 },
   close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pageSpinner: { position: 'absolute', top: '50%', left: '50%', width: 20, height: 20, marginLeft: -10, marginTop: -10 },
 });

@@ -3,6 +3,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
+
 interface Props {
   uri: string;
   style: StyleProp<ViewStyle>;
@@ -10,7 +13,8 @@ interface Props {
 }
 
 /** A cached network picture: a grey box of its size while it loads, with an error icon if it fails. */
-export function NetworkImage({ uri, style, contentFit = 'cover' }: Props) {
+export function NetworkImage({ uri: given, style, contentFit = 'cover' }: Props) {
+  const uri = httpMediaUrl(given);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.box, state === 'done' && styles.loaded, style]}>
@@ -25,12 +29,12 @@ export function NetworkImage({ uri, style, contentFit = 'cover' }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      {state === 'failed' ? <MaterialIcons name="broken-image" size={32} color="#9E9E9E" /> : null}
+      {state === 'failed' ? <MaterialIcons name="broken-image" size={32} color={colors.imageFailedIcon} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.imageBox, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loaded: { backgroundColor: 'transparent' },
 });

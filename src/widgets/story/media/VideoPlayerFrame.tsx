@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
 export type VideoLoadState = 'loading' | 'ready' | 'failed';
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-  failed: { fontSize: 16, color: '#757575' },
+  failed: { fontSize: 16, color: colors.secondaryText },
 });

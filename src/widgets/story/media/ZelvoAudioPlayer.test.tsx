@@ -16,8 +16,12 @@ const mockPlayer = {
   }),
 };
 
+const mockSources: unknown[] = [];
 jest.mock('expo-audio', () => ({
-  useAudioPlayer: () => mockPlayer,
+  useAudioPlayer: (source: unknown) => {
+    mockSources.push(source);
+    return mockPlayer;
+  },
   useAudioPlayerStatus: () => ({ ...mockStatus }),
 }));
 
@@ -25,7 +29,18 @@ beforeEach(() => {
   Object.assign(mockStatus, { playing: false, currentTime: 0, duration: 0, didJustFinish: false });
   mockPlayer.duration = 0;
   jest.clearAllMocks();
+  mockSources.length = 0;
 });
+
+it.each(['javascript:alert(1)', 'data:audio/wav;base64,AAAA', '/relative.mp3', ''])(
+  'hands no player the address %p and does not play it',
+  async (audioUrl) => {
+    render(<ZelvoAudioPlayer audioUrl={audioUrl} textSize={17} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '播放' })));
+    expect(mockSources.every((source) => source === null)).toBe(true);
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+  },
+);
 
 it('reads the total when playback starts and shows it as minutes within the hour', async () => {
   mockPlayer.duration = 65 * 60;

@@ -6,13 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
 import { log } from '@/helpers/log';
+import { colors } from '@/theme/colors';
+import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
 
-const CARD = 'rgb(216, 234, 235)';
-const PLAYER = 'rgb(1, 77, 184)';
-const BUTTON = 'rgb(0, 51, 102)';
-const ICON = 'rgb(255, 204, 0)';
-const TRACK = 'rgb(151, 151, 151)';
+const CARD = colors.audioCard;
+const PLAYER = colors.audioPlayer;
+const BUTTON = colors.audioButton;
+const ICON = colors.audioIcon;
+const TRACK = colors.audioTrack;
 
 interface Props {
   audioUrl: string;
@@ -31,7 +33,15 @@ export interface AudioCardProps {
 }
 
 /** The audio card itself: title, play button, slider and the two times. */
-export function AudioCard({ title, textSize, playing, positionMs, totalMs, onToggle, onSeek }: AudioCardProps) {
+export function AudioCard({
+  title,
+  textSize,
+  playing,
+  positionMs,
+  totalMs,
+  onToggle,
+  onSeek,
+}: AudioCardProps) {
   const active = totalMs > 0;
   return (
     <View style={styles.card}>
@@ -93,7 +103,7 @@ export function readTotalMs(player: AudioPlayer): number {
 /** An "audio" paragraph: the view owns its player, which is released with it. */
 export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
   // The source is fixed when the view is created.
-  const [source] = useState(() => audioUrl);
+  const [source] = useState(() => httpMediaUrl(audioUrl) || null);
   const player = useAudioPlayer(source, { updateInterval: 250 });
   const status = useAudioPlayerStatus(player);
   const [totalMs, setTotalMs] = useState(0);
@@ -108,6 +118,7 @@ export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
         : 'paused';
 
   const onToggle = () => {
+    if (source === null) return;
     if (phase === 'playing') {
       player.pause();
     } else if (phase === 'paused') {
@@ -141,7 +152,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 4,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

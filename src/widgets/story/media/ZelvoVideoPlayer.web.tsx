@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { log } from '@/helpers/log';
+import { colors } from '@/theme/colors';
 
 import { isPlayableVideoUrl, VIDEO_LOAD_TIMEOUT_MS, type VideoLoadState, VideoPlayerFrame } from './VideoPlayerFrame';
 import type { ZelvoVideoPlayerProps } from './ZelvoVideoPlayer';
@@ -87,7 +88,7 @@ function WebVideo({ videoUrl: url, aspectRatio, autoPlay: autoplay, muted, place
         preload="metadata"
         onLoadedMetadata={onReady}
         onError={() => setState('failed')}
-        style={{ width: '100%', height: '100%', backgroundColor: '#000000', objectFit: 'contain' }}
+        style={{ width: '100%', height: '100%', backgroundColor: colors.mediaBackground, objectFit: 'contain' }}
       />
     </VideoPlayerFrame>
   );

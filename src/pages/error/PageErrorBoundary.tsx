@@ -1,0 +1,66 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { log } from '@/helpers/log';
+import { platform } from '@/platform';
+
+import { error500 } from './errorIllustrations';
+import { NoSignalWidget } from './NoSignalWidget';
+import { ZelvoErrorWidget } from './ZelvoErrorWidget';
+
+/** A page's code could not be downloaded (offline, or replaced by a newer deployment). */
+export class PageCodeUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super(`page code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'PageCodeUnavailable';
+  }
+}
+
+export interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /** Called before the page is drawn again, with what failed. */
+  onRetry?: (failure: unknown) => void;
+}
+
+interface State {
+  failure: unknown;
+  failed: boolean;
+}
+
+/**
+ * Stands in for a page or section that failed to draw or whose code did not arrive, so the app never
+ * goes blank; its "重新整理" draws the page again.
+ */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> {
+  state: State = { failure: null, failed: false };
+
+  static getDerivedStateFromError(failure: unknown): State {
+    return { failure, failed: true };
+  }
+
+  componentDidCatch(failure: unknown, info: ErrorInfo): void {
+    log('PageErrorBoundary', 'page failed:', failure, info.componentStack);
+    if (!(failure instanceof PageCodeUnavailable)) void platform().crashlytics.recordError(failure, false);
+  }
+
+  private readonly retry = () => {
+    const { failure } = this.state;
+    this.props.onRetry?.(failure);
+    this.setState({ failure: null, failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    if (this.state.failure instanceof PageCodeUnavailable) {
+      return <NoSignalWidget isColumn={false} onPressed={this.retry} />;
+    }
+    return (
+      <ZelvoErrorWidget
+        image={error500}
+        message="抱歉...訊號出了點問題"
+        buttonLabel="重新整理"
+        onPressed={this.retry}
+        isColumn={false}
+      />
+    );
+  }
+}
