@@ -3,26 +3,26 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Environment } from '@/configs/Environment';
 import { registry, useBinding } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { logLine } from '@/helpers/log';
+import { sitePageUrl } from '@/helpers/shareUrl';
 import { goBack } from '@/navigation/navigation';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
+import { shareStory } from '@/pages/story/shareStory';
 import { TopicService } from '@/services/TopicService';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
-import { shareTopic } from './shareTopic';
-import { topicPath } from './TopicGridCell';
 import { TopicStoryBinding } from './TopicStoryBinding';
 import { TopicStoryController } from './TopicStoryController';
 import { TopicStoryListWidget } from './TopicStoryListWidget';
 
 /** The address a topic is shared with; the slug is encoded so any slug stays one path segment. */
 export function topicShareUrl(slug: string): string {
-  return Environment().config.websiteUrl + topicPath(slug);
+  return sitePageUrl('topic', slug);
 }
 
 /**
@@ -58,6 +58,7 @@ export const TopicStoryListPage = observer(function TopicStoryListPage({ route }
   const slug = route.params.slug;
   const controller = useBinding(TopicStoryBinding(slug), TopicStoryController, slug);
   const name = useTopicName(slug, route.params.name, controller.topicStoryList !== null);
+  usePageTitle(name || undefined);
   useEffect(() => {
     if (name) void AnalyticsHelper.sendScreenView(`TopicStoryListPage name=${name}`);
   });
@@ -66,7 +67,7 @@ export const TopicStoryListPage = observer(function TopicStoryListPage({ route }
       <ZelvoAppBar
         title={name}
         leading={<AppBarBackButton onPress={goBack} />}
-        actions={<AppBarIconButton icon="share" label="Share" onPress={() => void shareTopic(topicShareUrl(slug))} />}
+        actions={<AppBarIconButton icon="share" label="分享" onPress={() => void shareStory(topicShareUrl(slug))} />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <TopicStoryListWidget controller={controller} />
