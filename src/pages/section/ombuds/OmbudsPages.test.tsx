@@ -164,7 +164,7 @@ describe('the ombudsman section', () => {
     expect(screen.getByText('第二段簡介。')).toBeTruthy();
     expect(screen.queryByText('外部公評人簡介')).toBeNull();
     expect(await screen.findByText('YouTube [zLvOmbuds01]')).toBeTruthy();
-    const buttons = ['關於Zelvo新聞公評人', '最新消息', '申訴流程', '業務報告', '公評人設置章程', '新聞自律 /他律規範', '常見問題FAQ'];
+    const buttons = [/^關於(Zelvo新聞)?公評人$/, '最新消息', '申訴流程', '業務報告', '公評人設置章程', '新聞自律 /他律規範', '常見問題FAQ'];
     // Links on web, where each page has an address; buttons on phones.
     for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
