@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -10,13 +10,17 @@ import type { TopicStoryList } from '@/models/TopicStoryList';
 import type { Video } from '@/models/Video';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { CarouselDisplayWidget } from '@/widgets/editor_choice/CarouselDisplayWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { ZelvoVideoPlayer } from '@/widgets/story/media/ZelvoVideoPlayer';
 import { SwipeArea } from '@/widgets/SwipeArea';
 import { YoutubePlayer } from '@/widgets/youtube/YoutubePlayer';
 
 import { topicSlideshowHeight } from './topicSlideshowHeight';
+
+// The slide is the editor's choice carousel's, fetched with that carousel's code.
+const CarouselDisplayWidget = lazy(() =>
+  import('@/widgets/editor_choice/EditorChoiceCarousel').then((m) => ({ default: m.CarouselDisplayWidget })),
+);
 
 export const SLIDESHOW_AUTOPLAY_MS = 4000;
 export const SLIDESHOW_SLIDE_MS = 800;
@@ -43,7 +47,12 @@ export function TopicLeadingMedia({ topic, width, textScale }: Props) {
   }
   // The picture, also for a kind this version does not know.
   return (
-    <View style={{ marginBottom: PICTURE_GAP }} accessible accessibilityRole="image" accessibilityLabel="專題圖片">
+    <View
+      style={{ marginBottom: PICTURE_GAP }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="專題圖片"
+    >
       <StoryPicture
         url={topic.photoUrl}
         width={width}
@@ -59,26 +68,28 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
   const slides = topic.slideshowList!.slice();
   const height = topicSlideshowHeight(width);
   return (
-    <SwipeArea style={{ width, height }} accessibilityLabel="專題焦點">
-      <Carousel
-        data={slides}
-        style={{ width, height }}
-        itemSize={width}
-        defaultIndex={0}
-        loop={slides.length > 1}
-        snapMode="page"
-        orientation="horizontal"
-        autoplay={!reduceMotion && slides.length > 1}
-        autoplayInterval={SLIDESHOW_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: SLIDESHOW_SLIDE_MS, easing: Easing.out(Easing.ease) }}
-        keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'slide'}-${index}`}
-        renderItem={({ item }) => (
-          <View style={{ width, height }}>
-            <CarouselDisplayWidget story={item} width={width} isHomePage={false} showTag={false} />
-          </View>
-        )}
-      />
-    </SwipeArea>
+    <Suspense fallback={<View style={[styles.slidePlaceholder, { width, height }]} />}>
+      <SwipeArea style={{ width, height }} accessibilityLabel="專題焦點">
+        <Carousel
+          data={slides}
+          style={{ width, height }}
+          itemSize={width}
+          defaultIndex={0}
+          loop={slides.length > 1}
+          snapMode="page"
+          orientation="horizontal"
+          autoplay={!reduceMotion && slides.length > 1}
+          autoplayInterval={SLIDESHOW_AUTOPLAY_MS}
+          animation={{ type: 'timing', duration: SLIDESHOW_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+          keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'slide'}-${index}`}
+          renderItem={({ item }) => (
+            <View style={{ width, height }}>
+              <CarouselDisplayWidget story={item} width={width} isHomePage={false} showTag={false} />
+            </View>
+          )}
+        />
+      </SwipeArea>
+    </Suspense>
   );
 }
 
@@ -96,7 +107,15 @@ function TopicHeroVideo({ video }: { video: Video }) {
   return <ZelvoVideoPlayer videoUrl={video.url} aspectRatio={16 / 9} autoPlay muted />;
 }
 
-function TopicMultiVideo({ videos, width, textScale }: { videos: readonly Video[]; width: number; textScale: number }) {
+function TopicMultiVideo({
+  videos,
+  width,
+  textScale,
+}: {
+  videos: readonly Video[];
+  width: number;
+  textScale: number;
+}) {
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
   const data = videos.slice();
@@ -106,10 +125,16 @@ function TopicMultiVideo({ videos, width, textScale }: { videos: readonly Video[
     if (delta === 1) carousel.current?.next();
     else carousel.current?.prev();
   };
-  const textStyle = [styles.rowText, { fontSize: ROW_TEXT_SIZE * textScale, lineHeight: ROW_TEXT_SIZE * textScale * 1.4 }];
+  const textStyle = [
+    styles.rowText,
+    { fontSize: ROW_TEXT_SIZE * textScale, lineHeight: ROW_TEXT_SIZE * textScale * 1.4 },
+  ];
   return (
     <View>
-      <SwipeArea style={{ width, height }} accessibilityLabel={`專題影片，第 ${current + 1} 則，共 ${count} 則`}>
+      <SwipeArea
+        style={{ width, height }}
+        accessibilityLabel={`專題影片，第 ${current + 1} 則，共 ${count} 則`}
+      >
         <Carousel
           ref={carousel}
           data={data}
@@ -164,6 +189,7 @@ function TopicMultiVideo({ videos, width, textScale }: { videos: readonly Video[
 }
 
 const styles = StyleSheet.create({
+  slidePlaceholder: { backgroundColor: topicOmbudsColors.placeholder },
   videoPage: { backgroundColor: topicOmbudsColors.videoBackground },
   row: { marginTop: 8, marginBottom: 4, flexDirection: 'row', justifyContent: 'space-between' },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12, columnGap: 4 },

@@ -10,12 +10,12 @@ import { sitePageUrl } from '@/helpers/shareUrl';
 import { goBack } from '@/navigation/navigation';
 import { usePageTitle } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shareStory } from '@/pages/story/shareStory';
 import { TopicService } from '@/services/TopicService';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
+import { shareTopic } from './shareTopic';
 import { TopicStoryBinding } from './TopicStoryBinding';
 import { TopicStoryController } from './TopicStoryController';
 import { TopicStoryListWidget } from './TopicStoryListWidget';
@@ -67,7 +67,7 @@ export const TopicStoryListPage = observer(function TopicStoryListPage({ route }
       <ZelvoAppBar
         title={name}
         leading={<AppBarBackButton onPress={goBack} />}
-        actions={<AppBarIconButton icon="share" label="分享" onPress={() => void shareStory(topicShareUrl(slug))} />}
+        actions={<AppBarIconButton icon="share" label="分享" onPress={() => void shareTopic(topicShareUrl(slug))} />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <TopicStoryListWidget controller={controller} />
