@@ -16,6 +16,7 @@ import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
 import { runSearchScenario } from './searchScenario';
+import { runSectionScenario } from './sectionScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -48,7 +49,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
   --search        instead of cold starts: on the open search page, time Enter until the first hit is
-                  painted (use with --cpu and --slow4g)`;
+                  painted (use with --cpu and --slow4g)
+  --section S     instead of cold starts: from the front page, time a drawer tap on section S (專題 or
+                  公評人) until its first content is painted (use with --cpu and --slow4g)`;
 
 interface Options {
   runs: number;
@@ -63,6 +66,7 @@ interface Options {
   settleMs: number;
   story: boolean;
   search: boolean;
+  section?: string;
 }
 
 function options(): Options {
@@ -80,6 +84,7 @@ function options(): Options {
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
       search: { type: 'boolean', default: false },
+      section: { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -106,6 +111,7 @@ function options(): Options {
     settleMs,
     story: values.story,
     search: values.search,
+    section: values.section,
   };
 }
 
@@ -474,6 +480,18 @@ async function main(): Promise<number> {
     const floor = await serveFolder(FLOOR_DIR);
     sites.push(app, floor);
     browser = await launchChromium();
+
+    if (opts.section) {
+      console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
+      const section = await runSectionScenario(browser, app.url, opts.section, opts.runs, {
+        cpu: opts.cpu,
+        network: opts.slow4g ? SLOW_4G : undefined,
+      });
+      const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: section }, null, 2));
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
 
     if (opts.search) {
       console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · search scenario`);
