@@ -14,6 +14,7 @@ import { TopicListWidget } from './TopicListWidget';
 import { topicSlideshowHeight } from './topicSlideshowHeight';
 import { TopicStoryController } from './TopicStoryController';
 import { TopicStoryListWidget } from './TopicStoryListWidget';
+import { topicShareUrl } from './TopicStoryListPage';
 
 jest.mock('@/widgets/youtube/YoutubePlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -194,4 +195,9 @@ describe('leading media', () => {
   ])('a slideshow on a screen %i wide is %i high', (width, height) => {
     expect(topicSlideshowHeight(width)).toBe(height);
   });
+});
+
+it('shares a topic by its address, the slug kept as one path segment', () => {
+  expect(topicShareUrl('typhoon-2024')).toMatch(/\/topic\/typhoon-2024$/);
+  expect(topicShareUrl('a b/../c?d')).toMatch(/\/topic\/a%20b%2F..%2Fc%3Fd$/);
 });
