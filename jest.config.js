@@ -14,7 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.network\\.test\\.ts$'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.js', ...alias },
-      setupFiles: ['<rootDir>/test/setupApp.js'],
+      setupFiles: ['<rootDir>/test/quietConsole.js', '<rootDir>/test/setupApp.js'],
       transformIgnorePatterns,
     },
     {
@@ -22,7 +22,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.network.test.ts'],
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/test/setupNetwork.js'],
+      setupFiles: ['<rootDir>/test/quietConsole.js', '<rootDir>/test/setupNetwork.js'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns,
     },
@@ -30,6 +30,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The query tests run the app's own query catalogue.
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/quietConsole.js'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns,
     },

@@ -23,7 +23,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const title = await ctx.see('強颱登陸東部　花東多處淹水、十萬戶停電');
   assert.equal(await title.getAttribute('role'), 'heading', 'the related post is now the article');
   assert.equal(ctx.page.url(), before, 'no new page was pushed');
-  await ctx.dontSee('一次看懂總預算：錢花在哪裡？五個重點解析');
+  // The whole article is drawn at once, so the former one may well be offered among the new one's
+  // related posts further down; it is no longer the article.
+  assert.equal(
+    await ctx.page.getByRole('heading', { name: '一次看懂總預算：錢花在哪裡？五個重點解析' }).count(),
+    0,
+    'the former article is gone',
+  );
   const clicks = (await ctx.events()).filter((e) => e.name === 'click');
   assert.ok(
     clicks.some(

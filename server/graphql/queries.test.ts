@@ -1,6 +1,6 @@
 import { buildSchema, parse, validate } from 'graphql';
 import { startContentServer, type ContentServer } from '../app';
-import { APP_QUERIES } from './appQueries.fixture';
+import { APP_QUERIES } from './appQueries';
 import { typeDefs } from './schema';
 
 const schema = buildSchema(typeDefs);

@@ -168,30 +168,48 @@ describe('cached requests', () => {
     expect(hits['/api/graphql']).toBe(2);
   });
 
-  it('a cached entry whose file is gone fails as a bad request until it expires, without the network', async () => {
-    const url = `${API}/gone.json`;
-    await helper.getByCacheAndAutoCache(url, 60);
-    await settle();
-    store.files.clear();
-    await expect(helper.getByCacheAndAutoCache(url, 60)).rejects.toBeInstanceOf(BadRequestException);
-    expect(hits['/gone.json']).toBe(1);
-    now += 61_000;
-    await expect(helper.getByCacheAndAutoCache(url, 60)).resolves.toEqual({ data: { n: 1 } });
-  });
-
   it('a damaged index entry reads as no entry', async () => {
     store.setRawIndex({ [`${API}/x.json`]: { fileName: '../../etc/passwd', validTill: 'soon' } });
     await expect(helper.getByCacheAndAutoCache(`${API}/x.json`, 60)).resolves.toEqual({ data: { n: 1 } });
     expect(hits['/x.json']).toBe(1);
   });
 
-  it('a cached answer goes through the same shape test as a fresh one', async () => {
-    const url = `${API}/shape.json`;
+  // One bad entry must not stand for its whole lifetime: it is dropped and read again at once.
+  it.each<[string, (fileName: string) => void]>([
+    ['whose file is gone', (fileName) => store.files.delete(fileName)],
+    ['whose bytes are garbage', (fileName) => store.files.set(fileName, bytes('\u0000{not json'))],
+    ['that fails the shape test', (fileName) => store.files.set(fileName, bytes('{"unexpected":true}'))],
+  ])('a cached entry %s is dropped and asked for again', async (_, damage) => {
+    const url = `${API}/damaged.json`;
     await helper.getByCacheAndAutoCache(url, 60);
     await settle();
-    const [fileName] = [...store.files.keys()];
-    store.files.set(fileName, bytes('{"unexpected":true}'));
-    await expect(helper.getByCacheAndAutoCache(url, 60)).rejects.toBeInstanceOf(FormatException);
+    damage([...store.files.keys()][0]);
+    answer = () => HttpResponse.json({ data: { n: 2 } });
+    await expect(helper.getByCacheAndAutoCache(url, 60)).resolves.toEqual({ data: { n: 2 } });
+    await settle();
+    await expect(helper.getByCacheAndAutoCache(url, 60)).resolves.toEqual({ data: { n: 2 } });
+    expect(hits['/damaged.json']).toBe(2);
+  });
+
+  it('keeps only answers its reader accepts, and drops a kept one the reader rejects', async () => {
+    const url = `${API}/read.json`;
+    const strict = (value: unknown) => {
+      const n = (value as { data: { n: unknown } }).data.n;
+      if (n !== 2) throw new TypeError('"n" must be 2');
+      return n;
+    };
+    await expect(helper.getByCacheAndAutoCache(url, 60, undefined, strict)).rejects.toBeInstanceOf(TypeError);
+    await settle();
+    expect(await ZelvoCacheManager.instance.size()).toBe(0);
+
+    // Kept by a lenient reader, then rejected by the strict one: asked again, and the good answer kept.
+    await helper.getByCacheAndAutoCache(url, 60);
+    await settle();
+    answer = () => HttpResponse.json({ data: { n: 2 } });
+    await expect(helper.getByCacheAndAutoCache(url, 60, undefined, strict)).resolves.toBe(2);
+    await settle();
+    await expect(helper.getByCacheAndAutoCache(url, 60, undefined, strict)).resolves.toBe(2);
+    expect(hits['/read.json']).toBe(3);
   });
 
   it.each([
@@ -265,14 +283,20 @@ describe('failures end in one of the error classes', () => {
   });
 
   it('a peer that does not speak HTTP is no service found', async () => {
-    const garbage = net.createServer((socket) => socket.end('SSH-2.0-nothttp\r\n\r\n'));
+    const sockets = new Set<net.Socket>();
+    const garbage = net.createServer((socket) => {
+      sockets.add(socket);
+      socket.end('SSH-2.0-nothttp\r\n\r\n');
+    });
     await new Promise<void>((resolve) => garbage.listen(0, '127.0.0.1', resolve));
     const { port } = garbage.address() as net.AddressInfo;
     try {
       const error = await helper.getByUrl(`http://127.0.0.1:${port}/`).catch((e: unknown) => e);
       expect(determineException(error)).toBeInstanceOf(NoServiceFoundException);
     } finally {
-      garbage.close();
+      // A half-closed connection would keep the worker alive after the tests.
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => garbage.close(() => resolve()));
     }
   });
 

@@ -5,18 +5,17 @@ import {
   InternalServerErrorException,
   UnauthorisedException,
 } from './errors/ApiException';
-import { classifyTransportFailure, FormatException } from './errors/platformErrors';
+import { FormatException } from './errors/platformErrors';
+import { type Headers, HTTP_TIME_LIMIT_MS, type RawResponse, sendWithTimeLimit } from './gateway/http';
 import { log, logLine } from './log';
 import { decodeUtf8, decodeWithContentType } from './textDecoding';
 
-export type Headers = Record<string, string>;
+export type { Headers, RawResponse };
 
-/** An HTTP answer as the helper sees it: status, lower-cased headers and the raw body. */
-export interface RawResponse {
-  status: number;
-  headers: Headers;
-  bodyBytes: Uint8Array;
-}
+/** What a caller makes of a decoded answer; a reader that throws rejects the answer. */
+export type AnswerReader<T> = (value: unknown) => T;
+
+const asIs: AnswerReader<unknown> = (value) => value;
 
 export const DEFAULT_GET_HEADERS: Readonly<Headers> = Object.freeze({ 'Cache-control': 'no-cache' });
 
@@ -100,20 +99,8 @@ export function statusFailure(response: RawResponse): Error {
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<RawResponse> {
-  let response: Response;
-  let bodyBytes: Uint8Array;
-  try {
-    response = await fetch(url, { ...init, cache: 'no-store' });
-    bodyBytes = new Uint8Array(await response.arrayBuffer());
-  } catch (e) {
-    throw classifyTransportFailure(e);
-  }
-  const headers: Headers = {};
-  response.headers.forEach((value, key) => {
-    headers[key.toLowerCase()] = value;
-  });
-  return { status: response.status, headers, bodyBytes };
+function send(url: string, init: RequestInit): Promise<RawResponse> {
+  return sendWithTimeLimit(url, init, HTTP_TIME_LIMIT_MS);
 }
 
 function synthetic(bytes: Uint8Array | null): RawResponse {
@@ -143,12 +130,20 @@ export class ApiBaseHelper {
     return send(url, { method: 'GET', headers });
   }
 
-  async getByCacheAndAutoCache(
+  /** `read` turns the answer into the caller's value; an answer it rejects is not kept. */
+  async getByCacheAndAutoCache<T = unknown>(
     url: string,
     maxAgeSeconds: number,
     headers: Headers = { ...DEFAULT_GET_HEADERS },
-  ): Promise<unknown> {
-    return this.cached(url, maxAgeSeconds, () => send(url, { method: 'GET', headers }), 'Api get done.');
+    read: AnswerReader<T> = asIs as AnswerReader<T>,
+  ): Promise<T> {
+    return this.cached(
+      url,
+      maxAgeSeconds,
+      () => send(url, { method: 'GET', headers }),
+      read,
+      'Api get done.',
+    );
   }
 
   async postByUrl(url: string, body: string, headers: Headers = {}): Promise<unknown> {
@@ -157,27 +152,36 @@ export class ApiBaseHelper {
     return value;
   }
 
-  async postByCacheAndAutoCache(
+  /** `read` turns the answer into the caller's value; an answer it rejects is not kept. */
+  async postByCacheAndAutoCache<T = unknown>(
     cacheKey: string,
     url: string,
     body: string,
     headers: Headers,
     maxAgeSeconds: number,
-  ): Promise<unknown> {
+    read: AnswerReader<T> = asIs as AnswerReader<T>,
+  ): Promise<T> {
     return this.cached(
       cacheKey,
       maxAgeSeconds,
       () => send(url, { method: 'POST', headers, body }),
+      read,
       'Api post done.',
     );
   }
 
-  private async cached(
+  /**
+   * Cache first, then the network. Only an answer that passed the shape check and the caller's reader
+   * is kept, and a kept entry that no longer reads (its file gone, garbage bytes, rejected by the
+   * reader) is dropped and asked for again: one bad answer must not stand for the entry's lifetime.
+   */
+  private async cached<T>(
     key: string,
     maxAgeSeconds: number,
     request: () => Promise<RawResponse>,
+    read: AnswerReader<T>,
     doneLine: string,
-  ): Promise<unknown> {
+  ): Promise<T> {
     const cache = this.cache();
     let entry = null;
     try {
@@ -186,10 +190,17 @@ export class ApiBaseHelper {
       log('ApiBaseHelper', 'cache read failed:', e);
     }
     if (entry && entry.validTill >= cache.now()) {
-      return returnResponse(synthetic(entry.bytes));
+      try {
+        return read(returnResponse(synthetic(entry.bytes)));
+      } catch (e) {
+        log('ApiBaseHelper', 'dropping unreadable cache entry', key, e);
+        await cache
+          .removeFile(key)
+          .catch((error: unknown) => log('ApiBaseHelper', 'cache drop failed:', error));
+      }
     }
     const response = await request();
-    const value = returnResponse(response);
+    const value = read(returnResponse(response));
     try {
       cache.putFile(key, response.bodyBytes, maxAgeSeconds, 'json').catch((e: unknown) => {
         logLine('error: ' + String(e));

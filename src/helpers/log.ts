@@ -15,3 +15,12 @@ export function logLine(...parts: unknown[]): void {
   if (!enabled()) return;
   console.log(...parts);
 }
+
+/**
+ * Debug lines whose text is costly to build (a whole answer printed): `build` runs only when logging
+ * is on, so release builds never stringify a story or a category file.
+ */
+export function logLazy(build: () => unknown[]): void {
+  if (!enabled()) return;
+  for (const line of build()) console.log(line);
+}

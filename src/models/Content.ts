@@ -1,4 +1,4 @@
-import { log } from '@/helpers/log';
+import { log, logLazy } from '@/helpers/log';
 
 import { BaseModel, isJsonMap, type JsonMap, nonEmptyText } from './BaseModel';
 
@@ -82,8 +82,7 @@ export class Content implements ContentFields {
 
   /** Reduces every payload layout the content service has used to a `Content`; never throws on shape. */
   static fromJson(value: unknown): Content {
-    log(TAG, `runtimeType = ${runtimeTypeOf(value)}`);
-    log(TAG, `raw = ${printValue(value)}`);
+    logLazy(() => [`[${TAG}] runtimeType = ${runtimeTypeOf(value)}`, `[${TAG}] raw = ${printValue(value)}`]);
 
     const pick = (caseName: string, data: string, description?: string, aspectRatio?: number): Content => {
       log(TAG, `-> ${caseName}`);
@@ -95,7 +94,7 @@ export class Content implements ContentFields {
     if (!isJsonMap(value)) return pick('final fallback branch', printValue(value));
 
     const map: JsonMap = value;
-    log(TAG, `map keys = ${printValue(Object.keys(map))}`);
+    logLazy(() => [`[${TAG}] map keys = ${printValue(Object.keys(map))}`]);
     const present = (key: string) => BaseModel.checkJsonKeys(map, [key]);
 
     const inner = map.data;

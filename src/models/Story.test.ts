@@ -63,7 +63,8 @@ describe('Story.fromJson paragraphs', () => {
       { type: 'unstyled', content: ['a', 5, { quote: 'q' }] },
       [{ data: 'a' }, { data: '5' }, { data: 'q' }],
     ],
-    ['a number (left as it is)', { type: 'unstyled', content: 7 }, []],
+    ['a single number', { type: 'unstyled', content: 7 }, [{ data: '7' }]],
+    ['a single map', { type: 'unstyled', content: { quote: 'q' } }, [{ data: 'q' }]],
   ])('a block whose "content" is %s', (_name, block, contents) => {
     const story = Story.fromJson({ contentApiData: [block] });
     expect(paragraphs(story.contentApiData)).toEqual([{ type: 'unstyled', contents }]);

@@ -1,5 +1,5 @@
 import { Environment } from '@/configs/Environment';
-import { log } from '@/helpers/log';
+import { log, logLazy } from '@/helpers/log';
 
 import { isJsonMap, type JsonMap, nonEmptyText, optionalText } from './BaseModel';
 import { Category } from './Category';
@@ -78,7 +78,13 @@ function _extractImageUrlFromNode(node: unknown): string | undefined {
   return undefined;
 }
 
-/** Brings a block's "content" into a list of texts and maps before `Paragraph.fromJson` reads it. */
+/** Block types whose "content" items are image or embed nodes: a single value there is no item. */
+const NODE_BLOCK_TYPES = new Set(['image', 'slideshow', 'embeddedcode']);
+
+/**
+ * Brings a block's "content" into a list of maps (texts become `{ data }`) before `Paragraph.fromJson`
+ * reads it: the one place a block's items are shaped, whichever service the block came from.
+ */
 function _normalizeParagraphJson(block: JsonMap): JsonMap {
   const copy: JsonMap = { ...block };
   const c = copy.content;
@@ -88,6 +94,8 @@ function _normalizeParagraphJson(block: JsonMap): JsonMap {
     copy.content = c.map((e) => (isJsonMap(e) ? e : { data: printValue(e) }));
   } else if (c === undefined || c === null) {
     copy.content = [];
+  } else if (!NODE_BLOCK_TYPES.has(printValue(copy.type ?? ''))) {
+    copy.content = [isJsonMap(c) ? c : { data: printValue(c) }];
   }
   return copy;
 }
@@ -113,8 +121,10 @@ function _mapParagraphList(list: readonly unknown[]): Paragraph[] {
       paragraphs.push(Paragraph.fromJson(normalized));
     } catch (e) {
       log('Story', `Paragraph.fromJson error: ${String(e)}`);
-      log('Story', `paragraph raw = ${printForLog(raw)}`);
-      log('Story', `paragraph normalized = ${printForLog(normalized ?? null)}`);
+      logLazy(() => [
+        `[Story] paragraph raw = ${printForLog(raw)}`,
+        `[Story] paragraph normalized = ${printForLog(normalized ?? null)}`,
+      ]);
     }
   }
   return paragraphs;

@@ -1,5 +1,5 @@
 import { Environment } from '@/configs/Environment';
-import { logLine } from '@/helpers/log';
+import { logLazy } from '@/helpers/log';
 
 import { isJsonMap, type JsonMap, optionalText, textForm } from './BaseModel';
 import { Category } from './Category';
@@ -89,10 +89,12 @@ export class StoryListItem implements StoryListItemFields {
     const slug = optionalText(map, 'slug');
     if (!photoUrl) {
       photoUrl = defaultImage();
-      logLine('=== image fallback triggered ===');
-      logLine('slug = ' + String(slug ?? null));
-      logLine('heroImage = ' + JSON.stringify(map.heroImage ?? null));
-      logLine('heroVideo.coverPhoto = ' + JSON.stringify(coverPhoto ?? null));
+      logLazy(() => [
+        '=== image fallback triggered ===',
+        'slug = ' + String(slug ?? null),
+        'heroImage = ' + JSON.stringify(map.heroImage ?? null),
+        'heroVideo.coverPhoto = ' + JSON.stringify(coverPhoto ?? null),
+      ]);
     }
     return new StoryListItem({
       id: optionalText(map, 'id'),

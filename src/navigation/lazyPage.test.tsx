@@ -8,6 +8,11 @@ function Story({ title }: { title: string }) {
 }
 
 describe('lazyPage', () => {
+  // React holds a suspended page's fallback for a moment before it reveals what came next; fake
+  // timers let that moment pass at once however busy the machine is.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws the page once its code has arrived', async () => {
     const Page = lazyPage(async () => Story);
     render(<Page title="頭條新聞" />);

@@ -1,4 +1,13 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useCallback, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  type ComponentType,
+  lazy,
+  type LazyExoticComponent,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PageCodeUnavailable, PageErrorBoundary } from '@/pages/error/PageErrorBoundary';
@@ -27,12 +36,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Sections are drawn inside the root route, under the home page's app bar; pushed pages are not.
+    const route = useContext(NavigationRouteContext);
+    const pushed = route !== undefined && route.name !== 'Root';
     const retry = useCallback((failure: unknown) => {
       if (failure instanceof PageCodeUnavailable) Page = fresh();
       setAttempt((n) => n + 1);
     }, []);
     return (
-      <PageErrorBoundary key={attempt} onRetry={retry}>
+      <PageErrorBoundary key={attempt} onRetry={retry} withBackBar={pushed}>
         <Suspense
           fallback={
             <View style={styles.loading}>

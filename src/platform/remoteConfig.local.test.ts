@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { REMOTE_CONFIG_REFRESH_SETTINGS } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 
 const URL = 'http://content.test/remote-config.json';
@@ -43,4 +44,30 @@ it('fails on an error answer and keeps nothing', async () => {
   fetchMock.mockImplementation(async () => new Response('down', { status: 500 }));
   await expect(config().fetchAndActivate()).rejects.toThrow('500');
   expect(await AsyncStorage.getItem('zelvoRemoteConfig')).toBeNull();
+});
+
+it('asks the service again within the launch interval when a refresh wants current values', async () => {
+  await config().fetchAndActivate();
+  now += 60_000;
+  await expect(config().fetchAndActivate(REMOTE_CONFIG_REFRESH_SETTINGS)).resolves.toBe(true);
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  // The launch still takes the values just kept.
+  await expect(config().fetchAndActivate()).resolves.toBe(false);
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+});
+
+it('gives up on a service that does not answer within the fetch limit', async () => {
+  jest.useFakeTimers();
+  try {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const pending = config().fetchAndActivate(REMOTE_CONFIG_REFRESH_SETTINGS);
+    const outcome = expect(pending).rejects.toThrow('did not answer in 10000 ms');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await outcome;
+  } finally {
+    jest.useRealTimers();
+  }
 });

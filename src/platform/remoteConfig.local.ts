@@ -3,7 +3,7 @@ import { settings } from '@/configs/settings';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { REMOTE_CONFIG_SETTINGS, type RemoteConfigAdapter } from './remoteConfig';
+import { REMOTE_CONFIG_SETTINGS, type RemoteConfigAdapter, type RemoteFetchSettings } from './remoteConfig';
 
 const STORE_KEY = 'zelvoRemoteConfig';
 
@@ -38,16 +38,14 @@ export class LocalRemoteConfig implements RemoteConfigAdapter {
    * Like the hosted service: values fetched less than the minimum interval ago (kept on the device)
    * are activated without a request, so a warm start does not wait for the network.
    */
-  async fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(settings: RemoteFetchSettings = REMOTE_CONFIG_SETTINGS): Promise<boolean> {
     const stored = await readStored();
     const age = this.clock() - (stored?.fetchedAt ?? -Infinity);
-    if (stored && age >= 0 && age < REMOTE_CONFIG_SETTINGS.minimumFetchIntervalSeconds * 1000) {
+    if (stored && age >= 0 && age < settings.minimumFetchIntervalSeconds * 1000) {
       this.values = stored.values;
       return false;
     }
-    const response = await fetch(this.url, { headers: { Accept: 'application/json' }, cache: 'no-store' });
-    if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-    const json: unknown = await response.json();
+    const json = await this.fetchJson(settings.fetchTimeoutSeconds * 1000);
     if (!json || typeof json !== 'object' || Array.isArray(json)) {
       throw new Error('remote configuration is not a JSON object');
     }
@@ -59,6 +57,25 @@ export class LocalRemoteConfig implements RemoteConfigAdapter {
     const record: StoredConfig = { fetchedAt: this.clock(), values: next };
     await AsyncStorage.setItem(STORE_KEY, JSON.stringify(record)).catch(() => undefined);
     return true;
+  }
+
+  private async fetchJson(timeoutMs: number): Promise<unknown> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const response = await fetch(this.url, {
+        headers: { Accept: 'application/json' },
+        cache: 'no-store',
+        signal: abort.signal,
+      });
+      if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
+      return (await response.json()) as unknown;
+    } catch (e) {
+      if (abort.signal.aborted) throw new Error(`remote configuration did not answer in ${timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private raw(key: RemoteConfigKey): unknown {

@@ -1,6 +1,6 @@
 import { remoteConfigDefaults } from '@/configs/remoteConfigKeys';
 
-import { REMOTE_CONFIG_SETTINGS } from './remoteConfig';
+import { REMOTE_CONFIG_REFRESH_SETTINGS, REMOTE_CONFIG_SETTINGS } from './remoteConfig';
 import { SdkRemoteConfig } from './remoteConfigSdk';
 
 function standInSdk(values: Record<string, string>) {
@@ -41,5 +41,34 @@ describe('SdkRemoteConfig', () => {
       minimumFetchIntervalMillis: REMOTE_CONFIG_SETTINGS.minimumFetchIntervalSeconds * 1000,
     });
     expect(opened[0].defaultConfig).toEqual(remoteConfigDefaults);
+  });
+});
+
+describe('SdkRemoteConfig fetch settings', () => {
+  it('uses the given settings for one fetch only, then the launch settings stand again', async () => {
+    const { sdk, opened } = standInSdk({});
+    const seen: number[] = [];
+    sdk.fetchAndActivate = async () => {
+      seen.push(opened[0].settings.minimumFetchIntervalMillis);
+      return true;
+    };
+    const config = new SdkRemoteConfig(sdk);
+    await Promise.all([
+      config.fetchAndActivate(),
+      config.fetchAndActivate(REMOTE_CONFIG_REFRESH_SETTINGS),
+      config.fetchAndActivate(),
+    ]);
+    expect(seen).toEqual([600_000, 0, 600_000]);
+    expect(opened[0].settings).toEqual({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 600_000 });
+  });
+
+  it('restores the launch settings after a failed fetch', async () => {
+    const { sdk, opened } = standInSdk({});
+    sdk.fetchAndActivate = async () => {
+      throw new Error('offline');
+    };
+    const config = new SdkRemoteConfig(sdk);
+    await expect(config.fetchAndActivate(REMOTE_CONFIG_REFRESH_SETTINGS)).rejects.toThrow('offline');
+    expect(opened[0].settings.minimumFetchIntervalMillis).toBe(600_000);
   });
 });

@@ -8,8 +8,9 @@ import type { StoreVersion, UpdatePromptAdapter } from './updatePrompt';
 export class FirebaseUpdatePrompt implements UpdatePromptAdapter {
   async checkStoreVersion(): Promise<StoreVersion> {
     try {
+      // The update services tell the version but not its notes; the prompt shows notes when given.
       const { storeVersion } = await checkForUpdate();
-      return { storeVersion: storeVersion || null, storeUrl: null };
+      return { storeVersion: storeVersion || null, storeUrl: null, releaseNotes: null };
     } catch (e) {
       // Side-loaded and simulator builds have no store entry.
       log('update-prompt', 'store look-up failed:', String(e));

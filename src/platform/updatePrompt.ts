@@ -1,6 +1,8 @@
 export interface StoreVersion {
   storeVersion: string | null;
   storeUrl: string | null;
+  /** What the new version brings, when the store says. */
+  releaseNotes?: string | null;
 }
 
 export interface UpdatePromptAdapter {

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { Environment } from '@/configs/Environment';
 import { SocketException } from '@/helpers/errors/platformErrors';
@@ -125,12 +125,16 @@ describe('client route', () => {
   });
 
   it('gives up after five seconds and answers with nothing', async () => {
+    // The answer is held until the test is over; a timer here would outlive the test file.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     net.respondGraphql(async () => {
-      await delay(6000);
+      await held;
       return HttpResponse.json({ data: { posts: [post('late')] } });
     });
     const started = Date.now();
     const result = await provider.getLatestArticles();
+    release();
     expect(result.value).toEqual([]);
     expect(result.error).toBeInstanceOf(NoInternetException);
     const elapsed = Date.now() - started;

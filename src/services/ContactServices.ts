@@ -1,9 +1,10 @@
-import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
+import { CONTACT_LIST_QUERY, CONTACT_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { Contact } from '@/models/Contact';
 
 import { ContactRepos } from './ContactRepos';
-import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, listAt } from './graphqlRequest';
 
 /** Contact data changes rarely, so a day. */
 export const CONTACT_CACHE = {
@@ -15,36 +16,6 @@ export function contactCacheKey(contactId: string): string {
   return 'fetchContactById?contactId=' + contactId;
 }
 
-const CONTACT_LIST_QUERY = `
-query {
-  contacts(where: { OR: [{ anchorperson: { equals: true } }, { host: { equals: true } }] }, orderBy: [{ sortOrder: asc }]) {
-    id
-    name
-    anchorImg {
-      imageApiData
-    }
-    slug
-    anchorperson
-    host
-  }
-}`;
-
-const CONTACT_QUERY = `
-query ($where: ContactWhereUniqueInput!) {
-  contact(where: $where) {
-    id
-    name
-    showhostImg {
-      imageApiData
-    }
-    slug
-    twitter
-    facebook
-    instagram
-    bioApiData
-  }
-}`;
-
 /** The anchorpersons and hosts, and one of them with the biography. */
 export class ContactServices extends ContactRepos {
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {
@@ -52,24 +23,20 @@ export class ContactServices extends ContactRepos {
   }
 
   async fetchAnchorpersonOrHostContactList(): Promise<Contact[]> {
-    const answer = await this.apiBaseHelper.postByCacheAndAutoCache(
-      CONTACT_CACHE.listKey,
-      Environment().config.graphqlApi,
-      graphqlBodyText(CONTACT_LIST_QUERY),
-      { ...GRAPHQL_HEADERS },
-      CONTACT_CACHE.seconds,
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: CONTACT_LIST_QUERY },
+      (answer) => listAt(dataOf(answer), 'contacts').map((element) => Contact.fromJson(element)),
+      { key: CONTACT_CACHE.listKey, seconds: CONTACT_CACHE.seconds },
     );
-    return listAt(dataOf(answer), 'contacts').map((element) => Contact.fromJson(element));
   }
 
   async fetchContactById(contactId: string): Promise<Contact> {
-    const answer = await this.apiBaseHelper.postByCacheAndAutoCache(
-      contactCacheKey(contactId),
-      Environment().config.graphqlApi,
-      graphqlBodyText(CONTACT_QUERY, { where: { id: contactId } }),
-      { ...GRAPHQL_HEADERS },
-      CONTACT_CACHE.seconds,
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: CONTACT_QUERY, variables: { where: { id: contactId } } },
+      (answer) => Contact.fromJson(dataOf(answer).contact),
+      { key: contactCacheKey(contactId), seconds: CONTACT_CACHE.seconds },
     );
-    return Contact.fromJson(dataOf(answer).contact);
   }
 }

@@ -24,14 +24,18 @@ export class ElectionService extends ElectionRepos {
     super();
   }
 
-  async fetchMunicipalityData(url: string): Promise<MunicipalityData> {
-    const json = asMap(
-      await this.apiBaseHelper.getByCacheAndAutoCache(url, ELECTION_RESULTS_CACHE_SECONDS),
-      'the municipal feed',
+  fetchMunicipalityData(url: string): Promise<MunicipalityData> {
+    return this.apiBaseHelper.getByCacheAndAutoCache(
+      url,
+      ELECTION_RESULTS_CACHE_SECONDS,
+      undefined,
+      (answer) => {
+        const json = asMap(answer, 'the municipal feed');
+        const polling = json.polling;
+        if (!Array.isArray(polling)) throw new TypeError('"polling" must be a list');
+        const municipalityList = polling.map((element) => Municipality.fromJson(element));
+        return { lastUpdateTime: parseUpdatedAt(json.updatedAt), municipalityList };
+      },
     );
-    const polling = json.polling;
-    if (!Array.isArray(polling)) throw new TypeError('"polling" must be a list');
-    const municipalityList = polling.map((element) => Municipality.fromJson(element));
-    return { lastUpdateTime: parseUpdatedAt(json.updatedAt), municipalityList };
   }
 }

@@ -1,5 +1,6 @@
 import { Environment } from '@/configs/Environment';
 import { classifyTransportFailure, HttpException, SocketException } from '@/helpers/errors/platformErrors';
+import { fetchWithTimeLimit, HTTP_TIME_LIMIT_MS } from '@/helpers/gateway/http';
 import { isJsonMap } from '@/models/BaseModel';
 import type { MisoHybridSearchRequest } from '@/models/MisoHybridSearchRequest';
 import { MisoHybridSearchResponse } from '@/models/MisoHybridSearchResponse';
@@ -7,7 +8,8 @@ import { MisoHybridSearchResponse } from '@/models/MisoHybridSearchResponse';
 /** The HTTP client the search calls go through; `fetch` unless a caller supplies another. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
-const platformFetch: HttpClient = (url, init) => fetch(url, init);
+// A search that stalls ends like a dropped connection, as every other read does.
+const platformFetch: HttpClient = (url, init) => fetchWithTimeLimit(url, init, HTTP_TIME_LIMIT_MS);
 
 /** Client of the outside hybrid-search service. The API key travels only in the query string. */
 export class MisoApiClient {

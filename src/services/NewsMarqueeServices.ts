@@ -1,43 +1,38 @@
-import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
+import {
+  EXCLUDED_CATEGORY_SLUGS,
+  EXCLUDED_PAGE_SLUGS,
+  EXCLUDED_STYLES,
+  NEWS_MARQUEE_QUERY,
+} from '@/helpers/gateway/queries/newsQueries';
 import { StoryListItem } from '@/models/StoryListItem';
-
-import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, listAt } from './graphqlRequest';
 
 export const NEWS_MARQUEE_CACHE = { key: 'fetchNewsMarqueeList', seconds: 300 } as const;
 
 export const NEWS_MARQUEE_SIZE = 10;
-
-const NEWS_MARQUEE_QUERY = `
-query ($where: PostWhereInput, $take: Int) {
-  posts(where: $where, take: $take, orderBy: [{ publishTime: desc }]) {
-    slug
-    name
-  }
-}`;
 
 /** The latest headlines of the scrolling news marquee. */
 export class NewsMarqueeServices {
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
   async fetchNewsList(): Promise<StoryListItem[]> {
-    const body = graphqlBodyText(NEWS_MARQUEE_QUERY, {
+    const variables = {
       where: {
         state: { equals: 'published' },
         // Feature layouts and the site's service pages are no headlines.
-        style: { notIn: ['wide', 'projects', 'script', 'campaign', 'pellum'] },
-        slug: { notIn: ['privacy', 'ad-sales', 'press-self-regulation', 'webauthorization', 'aboutus'] },
-        categories: { every: { slug: { notIn: ['ombuds'] } } },
+        style: { notIn: EXCLUDED_STYLES },
+        slug: { notIn: EXCLUDED_PAGE_SLUGS },
+        categories: { every: { slug: { notIn: EXCLUDED_CATEGORY_SLUGS } } },
       },
       take: NEWS_MARQUEE_SIZE,
-    });
-    const answer = await this.apiBaseHelper.postByCacheAndAutoCache(
-      NEWS_MARQUEE_CACHE.key,
-      Environment().config.graphqlApi,
-      body,
-      { ...GRAPHQL_HEADERS },
-      NEWS_MARQUEE_CACHE.seconds,
+    };
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: NEWS_MARQUEE_QUERY, variables },
+      (answer) => listAt(dataOf(answer), 'posts').map((element) => StoryListItem.fromJson(element)),
+      { key: NEWS_MARQUEE_CACHE.key, seconds: NEWS_MARQUEE_CACHE.seconds },
     );
-    return listAt(dataOf(answer), 'posts').map((element) => StoryListItem.fromJson(element));
   }
 }

@@ -1,8 +1,8 @@
-import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
+import { OMBUDS_NEWS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { StoryListItem } from '@/models/StoryListItem';
-
-import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, integerAt, listAt } from './graphqlRequest';
 
 export const OMBUDS_PAGE_SIZE = 10;
 
@@ -19,19 +19,6 @@ export function ombudsNewsCacheKey(skip: number): string {
   return 'fetchStoryListByOmbuds&skip=' + skip + '&first=' + OMBUDS_PAGE_SIZE;
 }
 
-const OMBUDS_NEWS_QUERY = `
-query ($where: PostWhereInput, $skip: Int, $take: Int, $withCount: Boolean!) {
-  posts(where: $where, skip: $skip, take: $take, orderBy: [{ publishTime: desc }]) {
-    id
-    slug
-    name
-    heroImage {
-      imageApiData
-    }
-  }
-  postsCount(where: $where) @include(if: $withCount)
-}`;
-
 /** The news of the ombudsman category. */
 export class OmbudsService {
   /** Total published news of the last answer. */
@@ -40,7 +27,7 @@ export class OmbudsService {
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
   async fetchLatestNews({ skip = 0 }: { skip?: number } = {}): Promise<StoryListItem[]> {
-    const body = graphqlBodyText(OMBUDS_NEWS_QUERY, {
+    const variables = {
       where: {
         state: { equals: 'published' },
         categories: { some: { slug: { equals: 'ombuds' } } },
@@ -49,21 +36,21 @@ export class OmbudsService {
       skip,
       take: OMBUDS_PAGE_SIZE,
       withCount: true,
-    });
-    const url = Environment().config.graphqlApi;
-    const answer =
-      skip <= OMBUDS_CACHE.maxCachedSkip
-        ? await this.apiBaseHelper.postByCacheAndAutoCache(
-            ombudsNewsCacheKey(skip),
-            url,
-            body,
-            { ...GRAPHQL_HEADERS },
-            OMBUDS_CACHE.seconds,
-          )
-        : await this.apiBaseHelper.postByUrl(url, body, { ...GRAPHQL_HEADERS });
-    const data = dataOf(answer);
-    const count = integerAt(data, 'postsCount');
-    const list = listAt(data, 'posts').map((element) => StoryListItem.fromJson(element));
+    };
+    const cache =
+      skip <= OMBUDS_CACHE.maxCachedSkip ? { key: ombudsNewsCacheKey(skip), seconds: OMBUDS_CACHE.seconds } : null;
+    const { count, list } = await postGraphql(
+      this.apiBaseHelper,
+      { query: OMBUDS_NEWS_QUERY, variables },
+      (answer) => {
+        const data = dataOf(answer);
+        return {
+          count: integerAt(data, 'postsCount'),
+          list: listAt(data, 'posts').map((element) => StoryListItem.fromJson(element)),
+        };
+      },
+      cache,
+    );
     this.postsCount = count;
     return list;
   }

@@ -1,21 +1,13 @@
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
-import { GraphqlBody } from '@/helpers/GraphqlBody';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf } from '@/helpers/gateway/graphqlAnswer';
+import { SHOW_INTRO_BY_ID_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { asMap, isJsonMap } from '@/models/BaseModel';
 import { Category } from '@/models/Category';
 import { ShowIntro } from '@/models/ShowIntro';
 
 export const SHOW_INTRO_CACHE_SECONDS = 1800;
-
-const SHOW_INTRO_QUERY = `query ($where: ShowWhereUniqueInput!) {
-  show(where: $where) {
-    name
-    introduction
-    picture { imageApiData }
-    playList01
-    playList02
-  }
-}`;
 
 const SHOW_LIST_KEYS = ['shows', 'categories', 'allShows'] as const;
 
@@ -37,17 +29,11 @@ export class ShowServices {
   }
 
   async fetchShowIntroById(showId: string): Promise<ShowIntro> {
-    const body = new GraphqlBody(null, SHOW_INTRO_QUERY, { where: { id: showId } }).encode();
-    const answer = asMap(
-      await this.apiBaseHelper.postByCacheAndAutoCache(
-        `fetchShowIntroById?id=${showId}`,
-        Environment().config.graphqlApi,
-        body,
-        { 'Content-Type': 'application/json' },
-        SHOW_INTRO_CACHE_SECONDS,
-      ),
-      'answer',
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: SHOW_INTRO_BY_ID_QUERY, variables: { where: { id: showId } } },
+      (answer) => ShowIntro.fromJson(asMap(dataOf(answer).show, '"show"')),
+      { key: `fetchShowIntroById?id=${showId}`, seconds: SHOW_INTRO_CACHE_SECONDS },
     );
-    return ShowIntro.fromJson(asMap(asMap(answer.data, '"data"').show, '"show"'));
   }
 }

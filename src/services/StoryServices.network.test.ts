@@ -4,15 +4,19 @@ import { HttpResponse } from 'msw';
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
-import { InternalServerErrorException } from '@/helpers/errors/ApiException';
+import {
+  BadRequestException,
+  FetchDataException,
+  InternalServerErrorException,
+} from '@/helpers/errors/ApiException';
 import { FormatException, SocketException } from '@/helpers/errors/platformErrors';
+
+import { EXTERNAL_STORY_QUERY, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/storyQueries';
 
 import { mswTestServer } from './mswTestServer';
 import {
-  EXTERNAL_STORY_QUERY,
   externalStoryCacheKey,
   internalStoryCacheKey,
-  PUBLISHED_STORY_QUERY,
   STORY_CACHE_SECONDS,
   StoryServices,
 } from './StoryServices';
@@ -259,21 +263,24 @@ describe('own post first', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, Answer]>([
-    ['a server error', { status: 500, body: { message: 'boom' } }],
-    ['a not-found status', { status: 404, body: { message: 'nope' } }],
-    ['a lost connection', 'network-error'],
-    ['an answer with only "errors"', { body: { errors: [{ message: 'bad query' }] } }],
-  ])('%s of the own query is swallowed and the partner post is tried', async (_name, answer) => {
-    internalAnswer = answer;
-    externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    const story = await service().fetchPublishedStoryBySlug('partner-1');
-    expect(story.style).toBe('external');
-    expect(kinds()).toEqual(['internal', 'external']);
-    expect(
-      logLines().some((line) => /^\[StoryService\] internal fetch error: .* -> try external$/.test(line)),
-    ).toBe(true);
-  });
+  // Only "no such post" is a reason to look among the partners: a failed own read is the page's
+  // failure, or a busy service would read as "not found".
+  it.each<[string, Answer, new (...args: never[]) => Error]>([
+    ['a server error', { status: 500, body: { message: 'boom' } }, InternalServerErrorException],
+    ['a busy service', { status: 503, body: { message: 'busy' } }, FetchDataException],
+    ['a not-found status', { status: 404, body: { message: 'nope' } }, BadRequestException],
+    ['a lost connection', 'network-error', SocketException],
+    ['an answer with only "errors"', { body: { errors: [{ message: 'bad query' }] } }, FormatException],
+  ])(
+    '%s of the own query reaches the caller without asking the partners',
+    async (_name, answer, errorClass) => {
+      internalAnswer = answer;
+      externalAnswer = { body: { data: { externals: [partnerPost()] } } };
+      await expect(service().fetchPublishedStoryBySlug('partner-1')).rejects.toBeInstanceOf(errorClass);
+      expect(kinds()).toEqual(['internal']);
+      expect(logLines().some((line) => /^\[StoryService\] internal fetch error: /.test(line))).toBe(true);
+    },
+  );
 
   it.each<[string, Answer, new (...args: never[]) => Error]>([
     ['a server error', { status: 500, body: { message: 'boom' } }, InternalServerErrorException],
@@ -358,15 +365,15 @@ describe('response cache', () => {
     expect(kinds()).toEqual(['internal', 'internal']);
   });
 
-  it('caches nothing for a failed own query, so the next call asks again', async () => {
+  it('caches nothing for a failed own query, so the retry asks again', async () => {
     internalAnswer = { status: 500, body: { message: 'boom' } };
-    externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    await service().fetchPublishedStoryBySlug('partner-1');
+    await expect(service().fetchPublishedStoryBySlug('typhoon-1')).rejects.toBeDefined();
     await settleCache();
-    expect(await lifetimeOf(internalStoryCacheKey('partner-1'))).toBeNull();
+    expect(await lifetimeOf(internalStoryCacheKey('typhoon-1'))).toBeNull();
 
-    await service().fetchPublishedStoryBySlug('partner-1');
-    expect(kinds()).toEqual(['internal', 'external', 'internal']);
+    internalAnswer = { body: { data: { posts: [ownPost()] } } };
+    await expect(service().fetchPublishedStoryBySlug('typhoon-1')).resolves.toBeDefined();
+    expect(kinds()).toEqual(['internal', 'internal']);
   });
 
   it('caches nothing for a failed partner query', async () => {
@@ -378,15 +385,21 @@ describe('response cache', () => {
     expect(await lifetimeOf(externalStoryCacheKey('x'))).toBeNull();
   });
 
-  it('an own post that cannot be built stays cached and keeps sending readers to the partner posts', async () => {
+  it('an own post that cannot be built sends the reader to the partner posts and is not kept', async () => {
     internalAnswer = { body: { data: { posts: [ownPost({ tags: [{ id: '1', name: 'no slug' }] })] } } };
     externalAnswer = { body: { data: { externals: [partnerPost()] } } };
-    await service().fetchPublishedStoryBySlug('partner-1');
-    await settleCache();
     await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.toMatchObject({
       style: 'external',
     });
-    expect(kinds()).toEqual(['internal', 'external']);
+    await settleCache();
+    expect(await lifetimeOf(internalStoryCacheKey('partner-1'))).toBeNull();
+
+    // Mended in the CMS: the next opening shows it at once instead of after the entry's 30 minutes.
+    internalAnswer = { body: { data: { posts: [ownPost()] } } };
+    await expect(service().fetchPublishedStoryBySlug('partner-1')).resolves.not.toMatchObject({
+      style: 'external',
+    });
+    expect(kinds()).toEqual(['internal', 'external', 'internal']);
   });
 });
 
@@ -401,62 +414,47 @@ describe('normalisation of own posts', () => {
     return JSON.parse(line!.slice(prefix.length));
   };
 
-  it('passes a brief already stored as apiData text on byte for byte', async () => {
-    // Unusual spacing and an extra member survive only when the text is not re-encoded.
-    const text = '{ "apiData" : [ {"type":"unstyled","content":{"quote":"q"}} ], "version": 2 }';
-    const story = await fetchOwn(ownPost({ briefApiData: text }));
-    expect(normalizedJson().briefApiData).toBe(text);
-    // Unchanged, the single-map content is not a list and so gives no contents.
-    expect(story.brief.map((p) => p.contents.length)).toEqual([0]);
+  // The brief and body reach the reader decoded: a text is decoded once, a decoded value is never
+  // encoded again, and each block's items are shaped once, by the paragraph reader.
+  it('reads a brief stored as apiData text like the same brief stored decoded', async () => {
+    const decoded = { apiData: [{ type: 'unstyled', content: { quote: 'q' } }], version: 2 };
+    const asText = await fetchOwn(ownPost({ briefApiData: JSON.stringify(decoded) }));
+    const asObject = await fetchOwn(ownPost({ briefApiData: decoded }));
+    expect(asText.brief).toEqual(asObject.brief);
+    expect(asObject.brief.map((p) => p.contents.map((c) => c.data))).toEqual([['q']]);
+    expect(normalizedJson().briefApiData).toEqual(decoded);
   });
 
-  it('re-encodes a brief stored as a decoded object, with its blocks normalised', async () => {
-    const story = await fetchOwn(
-      ownPost({ briefApiData: { apiData: [{ type: 'unstyled', content: { quote: 'q' } }], version: 2 } }),
-    );
-    expect(JSON.parse(normalizedJson().briefApiData as string)).toEqual({
-      apiData: [{ type: 'unstyled', content: [{ quote: 'q' }] }],
-      version: 2,
-    });
-    expect(story.brief.map((p) => p.contents.map((c) => c.data))).toEqual([['q']]);
-  });
+  const texts = (story: {
+    contentApiData: readonly { type?: string; contents: readonly { data: string }[] }[];
+  }) => story.contentApiData.map((p) => [p.type, p.contents.map((c) => c.data)]);
 
   it.each([
-    ['null', null, { apiData: [] }],
-    ['a map without apiData', { blocks: [] }, { apiData: [] }],
-    ['a number', 3, { apiData: [] }],
-    ['a text that is not JSON', 'plain', { apiData: [] }],
-    [
-      'the JSON text of a bare list',
-      '[{"type":"unstyled","content":"t"}]',
-      { apiData: [{ type: 'unstyled', content: ['t'] }] },
-    ],
+    ['null', null, []],
+    ['a map without apiData', { blocks: [] }, []],
+    ['a number', 3, []],
+    ['a text that is not JSON', 'plain', []],
+    ['the JSON text of a bare list', '[{"type":"unstyled","content":"t"}]', [['unstyled', ['t']]]],
     [
       'a bare list of blocks',
       [
         { type: 'unstyled', content: [1, 'a', { quote: 'q' }, null] },
         { type: 'header-one', content: null },
-        { type: 'header-two' },
+        { type: 'header-two', content: 'single' },
         'not a block',
         { type: 'image', content: { resized: { w800: 'x' } } },
-        { type: 'slideshow', content: [{ resized: { w800: 'y' } }, 'z'] },
-        { type: 'embeddedcode', content: [{ embeddedCode: '<i/>' }] },
+        { type: 'slideshow', content: [{ resized: { w800: 'https://img.test/y.jpg' } }] },
       ],
-      {
-        apiData: [
-          { type: 'unstyled', content: ['1', 'a', { quote: 'q' }, 'null'] },
-          { type: 'header-one', content: [] },
-          { type: 'header-two', content: [] },
-          'not a block',
-          { type: 'image', content: { resized: { w800: 'x' } } },
-          { type: 'slideshow', content: [{ resized: { w800: 'y' } }, 'z'] },
-          { type: 'embeddedcode', content: [{ embeddedCode: '<i/>' }] },
-        ],
-      },
+      [
+        ['unstyled', ['1', 'a', 'q', 'null']],
+        ['header-one', []],
+        ['header-two', ['single']],
+        ['image', []],
+        ['slideshow', ['https://img.test/y.jpg']],
+      ],
     ],
-  ])('wraps a body given as %s', async (_name, contentApiData, wrapped) => {
-    await fetchOwn(ownPost({ contentApiData }));
-    expect(JSON.parse(normalizedJson().contentApiData as string)).toEqual(wrapped);
+  ])('reads a body given as %s', async (_name, contentApiData, paragraphs) => {
+    expect(texts(await fetchOwn(ownPost({ contentApiData })))).toEqual(paragraphs);
   });
 
   it('gives an own post without hero image the default image, first in the image list', async () => {

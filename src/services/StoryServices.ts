@@ -1,8 +1,14 @@
 import { Environment } from '@/configs/Environment';
-import { ApiBaseHelper, type Headers } from '@/helpers/ApiBaseHelper';
+import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
-import { GraphqlBody } from '@/helpers/GraphqlBody';
-import { log } from '@/helpers/log';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { optionalDataOf } from '@/helpers/gateway/graphqlAnswer';
+import {
+  EXTERNAL_STORY_OPERATION,
+  EXTERNAL_STORY_QUERY,
+  PUBLISHED_STORY_QUERY,
+} from '@/helpers/gateway/queries/storyQueries';
+import { log, logLazy } from '@/helpers/log';
 import { isJsonMap, type JsonMap } from '@/models/BaseModel';
 import { printValue } from '@/models/Content';
 import { Story } from '@/models/Story';
@@ -18,135 +24,6 @@ export function externalStoryCacheKey(slug: string): string {
   return 'fetchPublishedStoryBySlug_external?slug=' + slug;
 }
 
-const STORY_HEADERS: Readonly<Headers> = Object.freeze({
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-});
-
-const IMAGE_NODE_SELECTION = `
-      imageApiData
-      file {
-        url
-        width
-        height
-        extension
-        filesize
-      }
-      resized {
-        original
-        w480
-        w800
-        w1200
-        w1600
-        w2400
-      }
-      resizedWebp {
-        original
-        w480
-        w800
-        w1200
-        w1600
-        w2400
-      }`;
-
-const PEOPLE_SELECTION = `{
-      name
-      slug
-    }`;
-
-export const PUBLISHED_STORY_QUERY = `
-query ($where: PostWhereInput) {
-  posts(where: $where) {
-    style
-    name
-    briefApiData
-    contentApiData
-    publishTime
-    updatedAt
-    heroImage {${IMAGE_NODE_SELECTION}
-    }
-    heroVideo {
-      coverPhoto {${IMAGE_NODE_SELECTION}
-      }
-      file {
-        url
-      }
-      url
-    }
-    heroCaption
-    categories {
-      slug
-      name
-    }
-    writers ${PEOPLE_SELECTION}
-    photographers ${PEOPLE_SELECTION}
-    cameraOperators ${PEOPLE_SELECTION}
-    designers ${PEOPLE_SELECTION}
-    engineers ${PEOPLE_SELECTION}
-    vocals ${PEOPLE_SELECTION}
-    otherbyline
-    tags {
-      id
-      name
-      slug
-    }
-    relatedPosts {
-      slug
-      name
-      style
-      heroImage {${IMAGE_NODE_SELECTION}
-      }
-      heroVideo {
-        coverPhoto {${IMAGE_NODE_SELECTION}
-        }
-      }
-    }
-    download {
-      name
-      url
-    }
-  }
-}`;
-
-export const EXTERNAL_STORY_OPERATION = 'GetExternalBySlug';
-
-export const EXTERNAL_STORY_QUERY = `
-query ${EXTERNAL_STORY_OPERATION}($slug: String!) {
-  externals(where: { state: { equals: "published" }, slug: { equals: $slug } }) {
-    id
-    slug
-    name
-    subtitle
-    state
-    partner {
-      id
-      name
-      slug
-    }
-    publishTime
-    byline
-    thumbnail
-    heroCaption
-    brief_original
-    content_original
-    brief
-    content
-    tags {
-      id
-      name
-      slug
-    }
-    categories {
-      id
-      name
-      slug
-    }
-    source
-    updatedAt
-    createdAt
-  }
-}`;
-
 const RESIZED_KEYS = ['original', 'w480', 'w800', 'w1200', 'w1600', 'w2400'] as const;
 const LIST_KEYS = [
   'categories',
@@ -160,18 +37,8 @@ const LIST_KEYS = [
   'relatedPosts',
   'download',
 ] as const;
-const CREDIT_AND_EXTRA_KEYS = [
-  'writers',
-  'photographers',
-  'cameraOperators',
-  'designers',
-  'engineers',
-  'vocals',
-  'relatedPosts',
-  'download',
-] as const;
-/** Block types whose "content" items are image or embed nodes, kept as maps. */
-const NODE_BLOCK_TYPES = new Set(['image', 'slideshow', 'embeddedcode']);
+/** The lists a partner post never has: its credits, related posts and downloads. */
+const CREDIT_AND_EXTRA_KEYS = LIST_KEYS.filter((key) => key !== 'categories' && key !== 'tags');
 
 /** A text-keyed copy of a map; nothing for any other value. */
 function _asMap(value: unknown): JsonMap | undefined {
@@ -199,9 +66,7 @@ function _coerceObj(value: unknown): JsonMap | undefined {
 
 /** The list at `data.<key>` of a GraphQL answer; a missing or misshapen part counts as an empty list. */
 function _extractDataList(answer: unknown, key: string): unknown[] {
-  const data = isJsonMap(answer) ? answer.data : undefined;
-  if (!isJsonMap(data)) return [];
-  const list = data[key];
+  const list = optionalDataOf(answer)?.[key];
   return Array.isArray(list) ? list : [];
 }
 
@@ -264,61 +129,44 @@ function normalizeHeroVideo(video: JsonMap): JsonMap {
   return copy;
 }
 
-/** The blocks of a brief or body, whatever form they were stored in, with each block's "content" a list. */
+/**
+ * The list of blocks of a brief or body, whatever form it was stored in (a list, a map with "apiData",
+ * or their JSON text). Each block's "content" is shaped by the paragraph reader of the story model, once.
+ */
 function _normalizeApiDataBlocks(value: unknown): unknown[] {
-  let raw: unknown[] = [];
-  if (Array.isArray(value)) {
-    raw = value;
-  } else if (isJsonMap(value)) {
-    if (Array.isArray(value.apiData)) raw = value.apiData;
-  } else if (typeof value === 'string') {
+  let decoded = value;
+  if (typeof value === 'string') {
     try {
-      const decoded: unknown = JSON.parse(value);
-      if (Array.isArray(decoded)) raw = decoded;
-      else if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) raw = decoded.apiData;
+      decoded = JSON.parse(value);
     } catch {
-      raw = [];
+      return [];
     }
   }
-  return raw.map((element) => {
-    if (!isJsonMap(element)) return element;
-    const block: JsonMap = { ...element };
-    const content = block.content;
-    if (NODE_BLOCK_TYPES.has(_asString(block.type) ?? '')) {
-      if (Array.isArray(content))
-        block.content = content.map((item) => (isJsonMap(item) ? { ...item } : item));
-      return block;
-    }
-    if (Array.isArray(content)) {
-      block.content = content.map((item) => (isJsonMap(item) ? { ...item } : printValue(item)));
-    } else if (content === undefined || content === null) {
-      block.content = [];
-    } else {
-      block.content = [content];
-    }
-    return block;
-  });
+  if (Array.isArray(decoded)) return decoded;
+  if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) return decoded.apiData;
+  return [];
 }
 
-const EMPTY_API_DATA = JSON.stringify({ apiData: [] });
+const emptyApiData = (): JsonMap => ({ apiData: [] });
 
-/** A brief or body as the JSON text of an object with an "apiData" list, the form the story reader expects. */
-function _wrapApiDataLikeStoryModel(value: unknown): string {
-  if (value === undefined || value === null) return EMPTY_API_DATA;
+/**
+ * A brief or body as an object with an "apiData" list, the form the story reader takes. A text is
+ * decoded here once and handed on decoded, never encoded again for the reader to decode a second time.
+ */
+function _wrapApiDataLikeStoryModel(value: unknown): JsonMap {
+  if (value === undefined || value === null) return emptyApiData();
   if (typeof value === 'string') {
     try {
       const decoded: unknown = JSON.parse(value);
-      if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) return value;
+      if (isJsonMap(decoded) && Array.isArray(decoded.apiData)) return decoded;
+      return { apiData: _normalizeApiDataBlocks(decoded) };
     } catch {
-      // Not JSON: normalised below like any other text.
+      return emptyApiData();
     }
-    return JSON.stringify({ apiData: _normalizeApiDataBlocks(value) });
   }
-  if (Array.isArray(value)) return JSON.stringify({ apiData: _normalizeApiDataBlocks(value) });
-  if (isJsonMap(value) && 'apiData' in value) {
-    return JSON.stringify({ ...value, apiData: _normalizeApiDataBlocks(value) });
-  }
-  return EMPTY_API_DATA;
+  if (Array.isArray(value)) return { apiData: value };
+  if (isJsonMap(value) && 'apiData' in value) return { ...value, apiData: _normalizeApiDataBlocks(value) };
+  return emptyApiData();
 }
 
 /** An own post brought into the layout that `Story.fromJson` reads. */
@@ -352,104 +200,122 @@ function encodeForLog(value: unknown): string | undefined {
   }
 }
 
+/** An own post that the story reader cannot build: not kept, and the partner posts are asked instead. */
+class UnbuildableOwnPost extends Error {}
+
+/** The own post of an answer, or nothing when there is none; one that cannot be built is rejected. */
+function internalStoryOf(slug: string, answer: unknown): Story | undefined {
+  const posts = _extractDataList(answer, 'posts');
+  if (posts.length === 0) {
+    log('StoryService', `internal empty posts for slug=${slug}`);
+    return undefined;
+  }
+  const raw = posts[0];
+  try {
+    const post = _asMap(raw);
+    if (!post) throw new TypeError(`a post must be an object, got ${printValue(raw)}`);
+    const normalized = _normalizeInternalStory(post);
+    logLazy(() => [`[StoryService] internal normalized json = ${encodeForLog(normalized)}`]);
+    return Story.fromJson(normalized);
+  } catch (e) {
+    log('StoryService', `internal parse error: ${String(e)}`);
+    logLazy(() => {
+      const rawJson = encodeForLog(raw);
+      return rawJson === undefined ? [] : [`[StoryService] internal raw json = ${rawJson}`];
+    });
+    throw new UnbuildableOwnPost(String(e));
+  }
+}
+
+/** The partner post of an answer in the story layout; fails when there is none or it cannot be built. */
+function externalStoryOf(slug: string, answer: unknown): Story {
+  const externals = _extractDataList(answer, 'externals');
+  if (externals.length === 0) throw new FormatException('External not found for slug=' + slug);
+  const e = _asMap(externals[0]);
+  if (!e) throw new TypeError(`an external post must be an object, got ${printValue(externals[0])}`);
+
+  const briefHtml = _sanitizeHtml(_extractHtml(e.brief) ?? _asString(e.brief_original) ?? '');
+  const contentHtml = _sanitizeHtml(_extractHtml(e.content) ?? _asString(e.content_original) ?? '');
+
+  const patched: JsonMap = {
+    style: 'external',
+    name: e.name,
+    publishTime: e.publishTime,
+    updatedAt: e.updatedAt,
+    heroCaption: e.heroCaption,
+    otherbyline: e.byline,
+    heroImage: placeholderImageNode(e.thumbnail ?? defaultImageUrl()),
+    categories: Array.isArray(e.categories) ? e.categories : [],
+    tags: Array.isArray(e.tags) ? e.tags : [],
+    briefApiData: { apiData: _normalizeApiDataBlocks(e.brief) },
+    contentApiData: { apiData: _normalizeApiDataBlocks(e.content) },
+    externalBriefHtml: briefHtml,
+    externalContentHtml: contentHtml,
+  };
+  for (const key of CREDIT_AND_EXTRA_KEYS) patched[key] = [];
+
+  try {
+    return Story.fromJson(patched);
+  } catch (error) {
+    log('StoryService', `external normalize parse error: ${String(error)}`);
+    logLazy(() => [`[StoryService] external patched json = ${encodeForLog(patched)}`]);
+    throw new FormatException('External normalize failed: ' + String(error));
+  }
+}
+
 /** One published post by slug: the channel's own posts first, then the partners' posts. */
 export class StoryServices {
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
+  /**
+   * The own post first; only an answer that has no such post (or one that cannot be built) falls
+   * through to the partner posts. A failed own-post read (transport, time limit, status, shape) is the
+   * page's failure: asking the partners then would turn a 503 into "not found".
+   */
   async fetchPublishedStoryBySlug(slug: string): Promise<Story> {
     log('StoryService', `fetchPublishedStoryBySlug("${slug}")`);
     let story: Story | undefined;
     try {
       story = await this._fetchInternal(slug);
-      if (story) {
-        log('StoryService', `internal hit: ${slug}`);
-        return story;
-      }
-      log('StoryService', `internal miss: ${slug} -> try external`);
     } catch (e) {
-      log('StoryService', `internal fetch error: ${String(e)} -> try external`);
+      log('StoryService', `internal fetch error: ${String(e)}`);
+      throw e;
     }
+    if (story) {
+      log('StoryService', `internal hit: ${slug}`);
+      return story;
+    }
+    log('StoryService', `internal miss: ${slug} -> try external`);
     log('StoryService', `>>> try external: ${slug}`);
     story = await this._fetchExternalAndNormalize(slug);
     log('StoryService', `>>> external success: ${slug} (style=${story.style ?? 'null'})`);
     return story;
   }
 
-  private post(cacheKey: string, body: GraphqlBody): Promise<unknown> {
-    return this.apiBaseHelper.postByCacheAndAutoCache(
-      cacheKey,
-      Environment().config.graphqlApi,
-      body.encode(),
-      { ...STORY_HEADERS },
-      STORY_CACHE_SECONDS,
-    );
-  }
-
   /** The own post of the slug, or nothing when there is none or it cannot be built; request failures propagate. */
   private async _fetchInternal(slug: string): Promise<Story | undefined> {
     const where = { state: { equals: 'published' }, slug: { equals: slug } };
-    const answer = await this.post(
-      internalStoryCacheKey(slug),
-      new GraphqlBody(null, PUBLISHED_STORY_QUERY, { where }),
-    );
-    const posts = _extractDataList(answer, 'posts');
-    if (posts.length === 0) {
-      log('StoryService', `internal empty posts for slug=${slug}`);
-      return undefined;
-    }
-    const raw = posts[0];
     try {
-      const post = _asMap(raw);
-      if (!post) throw new TypeError(`a post must be an object, got ${printValue(raw)}`);
-      const normalized = _normalizeInternalStory(post);
-      log('StoryService', `internal normalized json = ${encodeForLog(normalized)}`);
-      return Story.fromJson(normalized);
+      return await postGraphql(
+        this.apiBaseHelper,
+        { query: PUBLISHED_STORY_QUERY, variables: { where } },
+        (answer) => internalStoryOf(slug, answer),
+        { key: internalStoryCacheKey(slug), seconds: STORY_CACHE_SECONDS },
+      );
     } catch (e) {
-      log('StoryService', `internal parse error: ${String(e)}`);
-      const rawJson = encodeForLog(raw);
-      if (rawJson !== undefined) log('StoryService', `internal raw json = ${rawJson}`);
-      return undefined;
+      if (e instanceof UnbuildableOwnPost) return undefined;
+      throw e;
     }
   }
 
   /** The partner post of the slug in the story layout; fails when there is none or it cannot be built. */
-  private async _fetchExternalAndNormalize(slug: string): Promise<Story> {
+  private _fetchExternalAndNormalize(slug: string): Promise<Story> {
     log('ExternalTest', `query slug=${slug}`);
-    const answer = await this.post(
-      externalStoryCacheKey(slug),
-      new GraphqlBody(EXTERNAL_STORY_OPERATION, EXTERNAL_STORY_QUERY, { slug }),
+    return postGraphql(
+      this.apiBaseHelper,
+      { operationName: EXTERNAL_STORY_OPERATION, query: EXTERNAL_STORY_QUERY, variables: { slug } },
+      (answer) => externalStoryOf(slug, answer),
+      { key: externalStoryCacheKey(slug), seconds: STORY_CACHE_SECONDS },
     );
-    const externals = _extractDataList(answer, 'externals');
-    if (externals.length === 0) throw new FormatException('External not found for slug=' + slug);
-    const e = _asMap(externals[0]);
-    if (!e) throw new TypeError(`an external post must be an object, got ${printValue(externals[0])}`);
-
-    const briefHtml = _sanitizeHtml(_extractHtml(e.brief) ?? _asString(e.brief_original) ?? '');
-    const contentHtml = _sanitizeHtml(_extractHtml(e.content) ?? _asString(e.content_original) ?? '');
-
-    const patched: JsonMap = {
-      style: 'external',
-      name: e.name,
-      publishTime: e.publishTime,
-      updatedAt: e.updatedAt,
-      heroCaption: e.heroCaption,
-      otherbyline: e.byline,
-      heroImage: placeholderImageNode(e.thumbnail ?? defaultImageUrl()),
-      categories: Array.isArray(e.categories) ? e.categories : [],
-      tags: Array.isArray(e.tags) ? e.tags : [],
-      briefApiData: JSON.stringify({ apiData: _normalizeApiDataBlocks(e.brief) }),
-      contentApiData: JSON.stringify({ apiData: _normalizeApiDataBlocks(e.content) }),
-      externalBriefHtml: briefHtml,
-      externalContentHtml: contentHtml,
-    };
-    for (const key of CREDIT_AND_EXTRA_KEYS) patched[key] = [];
-
-    try {
-      return Story.fromJson(patched);
-    } catch (error) {
-      log('StoryService', `external normalize parse error: ${String(error)}`);
-      log('StoryService', `external patched json = ${encodeForLog(patched)}`);
-      throw new FormatException('External normalize failed: ' + String(error));
-    }
   }
 }

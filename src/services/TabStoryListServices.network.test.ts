@@ -99,7 +99,7 @@ describe('fetchStoryListByCategorySlug', () => {
 
   it('moves the featured post to the head of the first page', async () => {
     const service = new TabStoryListServices();
-    const items = await service.fetchStoryListByCategorySlug('politics');
+    const items = (await service.fetchStoryListByCategorySlug('politics')).orThrow();
     expect(items.map((i) => i.id)).toEqual(['2', '1', '3']);
     expect(items[0].name).toBe('置頂');
     expect(service.postsCount).toBe(33);
@@ -113,7 +113,7 @@ describe('fetchStoryListByCategorySlug', () => {
   });
 
   it('drops the featured post from later pages without putting it first', async () => {
-    const items = await new TabStoryListServices().fetchStoryListByCategorySlug('politics', 20, 20);
+    const items = (await new TabStoryListServices().fetchStoryListByCategorySlug('politics', 20, 20)).orThrow();
     expect(items.map((i) => i.id)).toEqual(['1', '3']);
   });
 
@@ -121,7 +121,7 @@ describe('fetchStoryListByCategorySlug', () => {
     ['a category without a featured post', 'economy', ['1', '2', '3']],
     ['a featured post not among the items', 'world', ['f-world', '1', '2', '3']],
   ])('handles %s', async (_, slug, ids) => {
-    const items = await new TabStoryListServices().fetchStoryListByCategorySlug(slug);
+    const items = (await new TabStoryListServices().fetchStoryListByCategorySlug(slug)).orThrow();
     expect(items.map((i) => i.id)).toEqual(ids);
   });
 
@@ -142,12 +142,25 @@ describe('fetchStoryListByCategorySlug', () => {
     expect(fields.posts).toMatchObject({ where: { categories: { some: { slug: { equals: slug } } } } });
   });
 
-  it('gives an empty list and keeps the count when the query fails', async () => {
+  it.each<[string, () => Response, string]>([
+    ['a dropped connection', () => HttpResponse.error(), 'NoInternetException'],
+    ['a 503', () => new HttpResponse('busy', { status: 503 }), 'NoInternetException'],
+    ['a 500', () => new HttpResponse('down', { status: 500 }), 'Error500Exception'],
+    ['GraphQL errors without data', () => HttpResponse.json({ errors: [{ message: 'boom' }] }), 'Error500Exception'],
+  ])('carries %s beside the empty list and keeps the count', async (_, answer, errorClass) => {
     const service = new TabStoryListServices();
     await service.fetchStoryListByCategorySlug('politics');
-    net.respondGraphql(() => HttpResponse.error());
-    await expect(service.fetchStoryListByCategorySlug('politics', 20, 20)).resolves.toEqual([]);
+    net.respondGraphql(answer);
+    const read = await service.fetchStoryListByCategorySlug('politics', 20, 20);
+    expect(read.value).toEqual([]);
+    expect(read.error?.constructor.name).toBe(errorClass);
     expect(service.postsCount).toBe(33);
+  });
+
+  it('tells an empty category from a failed one', async () => {
+    net.respondGraphql(() => HttpResponse.json({ data: { posts: [], postsCount: 0 } }));
+    const read = await new TabStoryListServices().fetchStoryListByCategorySlug('economy');
+    expect([read.value, read.error]).toEqual([[], null]);
   });
 
   it('lets a failure of the featured file propagate', async () => {
@@ -169,7 +182,7 @@ describe('fetchStoryListByCategorySlug', () => {
     );
     const service = new TabStoryListServices();
     service.postsCount = 5;
-    const items = await service.fetchStoryListByCategorySlug('duvedorude', 10, 30);
+    const items = (await service.fetchStoryListByCategorySlug('duvedorude', 10, 30)).orThrow();
     expect(items.map((i) => [i.id, i.photoUrl])).toEqual([['91', 'https://t/1.jpg']]);
     expect(service.postsCount).toBe(5);
     expect(net.graphql[0].operationName).toBe('GetAllExternalFields');
@@ -177,6 +190,13 @@ describe('fetchStoryListByCategorySlug', () => {
     await service.fetchStoryListByCategorySlug('duvedorude', 10, 30);
     expect(net.graphql).toHaveLength(2);
     expect(net.requests.some((r) => r.startsWith('GET'))).toBe(false);
+  });
+
+  it('carries a failed partner read beside the empty list', async () => {
+    net.respondGraphql(() => new HttpResponse('busy', { status: 503 }));
+    const read = await new TabStoryListServices().fetchStoryListByCategorySlug('duvedorude');
+    expect(read.value).toEqual([]);
+    expect(read.error?.constructor.name).toBe('NoInternetException');
   });
 });
 

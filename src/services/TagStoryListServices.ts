@@ -1,10 +1,15 @@
-import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
+import {
+  TAG_EXTERNALS_QUERY,
+  TAG_NAME_QUERY,
+  TAG_POSTS_QUERY,
+} from '@/helpers/gateway/queries/sectionQueries';
 import { logLine } from '@/helpers/log';
 import { isJsonMap } from '@/models/BaseModel';
 import { StoryListItem } from '@/models/StoryListItem';
 
-import { dataOf, GRAPHQL_HEADERS, graphqlBodyText, integerAt, listAt } from './graphqlRequest';
 import { type TagStoryListPaging, TagStoryListRepos, TagStoryListResult } from './TagStoryListRepos';
 
 export const TAG_STORY_LIST_CACHE_SECONDS = 300;
@@ -21,65 +26,6 @@ export function tagNameCacheKey(slug: string): string {
   return 'fetchTagName?slug=' + slug;
 }
 
-// A shared link or a reload names only the slug; the page title needs the tag's own name.
-const TAG_NAME_QUERY = `
-query ($slug: String) {
-  tags(where: { slug: { equals: $slug } }, take: 1) {
-    name
-  }
-}`;
-
-const TAG_FILTER = '{ state: { equals: "published" }, tags: { some: { slug: { equals: $slug } } } }';
-
-const TAG_POSTS_QUERY = `
-query ($slug: String, $skip: Int, $take: Int, $withCount: Boolean!) {
-  posts(where: ${TAG_FILTER}, skip: $skip, take: $take, orderBy: [{ publishTime: desc }]) {
-    id
-    slug
-    name
-    style
-    publishTime
-    heroImage {
-      imageApiData
-    }
-    heroVideo {
-      coverPhoto {
-        imageApiData
-      }
-    }
-    categories {
-      id
-      slug
-      name
-    }
-  }
-  postsCount(where: ${TAG_FILTER}) @include(if: $withCount)
-}`;
-
-const TAG_EXTERNALS_QUERY = `
-query ($slug: String, $skip: Int, $take: Int, $withCount: Boolean!) {
-  externals(where: ${TAG_FILTER}, skip: $skip, take: $take, orderBy: [{ publishTime: desc }]) {
-    id
-    slug
-    name
-    subtitle
-    publishTime
-    updatedAt
-    thumbnail
-    partner {
-      id
-      name
-      slug
-    }
-    categories {
-      id
-      slug
-      name
-    }
-  }
-  externalsCount(where: ${TAG_FILTER}) @include(if: $withCount)
-}`;
-
 interface _Chunk {
   items: StoryListItem[];
   count: number;
@@ -87,66 +33,61 @@ interface _Chunk {
 
 const emptyChunk = (): _Chunk => ({ items: [], count: 0 });
 
-function _post(
+/** The two kinds of a tag's entries: the channel's own posts and the partners' posts. */
+const TAG_KINDS = {
+  posts: { query: TAG_POSTS_QUERY, list: 'posts', count: 'postsCount', cacheKey: tagPostsCacheKey },
+  externals: {
+    query: TAG_EXTERNALS_QUERY,
+    list: 'externals',
+    count: 'externalsCount',
+    cacheKey: tagExternalsCacheKey,
+  },
+} as const;
+
+/** One kind of a tag's entries with its count. */
+function _fetchChunk(
   apiBaseHelper: ApiBaseHelper,
-  cacheKey: string,
-  query: string,
-  skip: number,
+  kind: keyof typeof TAG_KINDS,
   slug: string,
+  skip: number,
   withCount: boolean,
   take: number,
-): Promise<unknown> {
-  return apiBaseHelper.postByCacheAndAutoCache(
-    cacheKey,
-    Environment().config.graphqlApi,
-    graphqlBodyText(query, { slug, skip, take, withCount }),
-    { ...GRAPHQL_HEADERS },
-    TAG_STORY_LIST_CACHE_SECONDS,
+): Promise<_Chunk> {
+  const { query, list, count, cacheKey } = TAG_KINDS[kind];
+  return postGraphql(
+    apiBaseHelper,
+    { query, variables: { slug, skip, take, withCount } },
+    (answer) => {
+      const data = dataOf(answer);
+      return {
+        items: listAt(data, list, []).map((element) => StoryListItem.fromJson(element)),
+        count: integerAt(data, count, 0),
+      };
+    },
+    { key: cacheKey(slug, skip, take), seconds: TAG_STORY_LIST_CACHE_SECONDS },
   );
 }
 
-function chunkOf(answer: unknown, listKey: string, countKey: string): _Chunk {
-  const data = dataOf(answer);
-  return {
-    items: listAt(data, listKey, []).map((element) => StoryListItem.fromJson(element)),
-    count: integerAt(data, countKey, 0),
-  };
-}
-
-async function _fetchPosts(
+type ChunkFetch = (
   apiBaseHelper: ApiBaseHelper,
   slug: string,
   skip: number,
   withCount: boolean,
   take: number,
-): Promise<_Chunk> {
-  try {
-    const key = tagPostsCacheKey(slug, skip, take);
-    const answer = await _post(apiBaseHelper, key, TAG_POSTS_QUERY, skip, slug, withCount, take);
-    return chunkOf(answer, 'posts', 'postsCount');
-  } catch (e) {
+) => Promise<_Chunk>;
+
+const _fetchPosts: ChunkFetch = (apiBaseHelper, ...args) =>
+  _fetchChunk(apiBaseHelper, 'posts', ...args).catch((e: unknown) => {
     logLine('❌ _fetchPosts error = ' + String(e));
     throw e;
-  }
-}
+  });
 
-async function _fetchExternals(
-  apiBaseHelper: ApiBaseHelper,
-  slug: string,
-  skip: number,
-  withCount: boolean,
-  take: number,
-): Promise<_Chunk> {
-  try {
-    const key = tagExternalsCacheKey(slug, skip, take);
-    const answer = await _post(apiBaseHelper, key, TAG_EXTERNALS_QUERY, skip, slug, withCount, take);
-    return chunkOf(answer, 'externals', 'externalsCount');
-  } catch (e) {
+const _fetchExternals: ChunkFetch = (apiBaseHelper, ...args) =>
+  _fetchChunk(apiBaseHelper, 'externals', ...args).catch((e: unknown) => {
     // Partner posts are a bonus on a tag page: without them the channel's own posts still show.
     logLine('❌ _fetchExternals error = ' + String(e) + '（tag 頁將只顯示內部文章）');
     return emptyChunk();
-  }
-}
+  });
 
 /** The posts of one tag, from the channel's own posts and the partners' posts at once. */
 export class TagStoryListServices extends TagStoryListRepos {
@@ -162,7 +103,9 @@ export class TagStoryListServices extends TagStoryListRepos {
   ): Promise<TagStoryListResult> {
     const [posts, externals] = await Promise.allSettled([
       fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take) : emptyChunk(),
-      fetchExternals ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take) : emptyChunk(),
+      fetchExternals
+        ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take)
+        : emptyChunk(),
     ]);
     const partner = externals.status === 'fulfilled' ? externals.value : emptyChunk();
     if (posts.status === 'rejected') {
@@ -173,16 +116,16 @@ export class TagStoryListServices extends TagStoryListRepos {
     return new TagStoryListResult(posts.value.items, partner.items, posts.value.count, partner.count);
   }
 
-  async fetchTagName(slug: string): Promise<string | null> {
-    const answer = await this.apiBaseHelper.postByCacheAndAutoCache(
-      tagNameCacheKey(slug),
-      Environment().config.graphqlApi,
-      graphqlBodyText(TAG_NAME_QUERY, { slug }),
-      { ...GRAPHQL_HEADERS },
-      TAG_STORY_LIST_CACHE_SECONDS,
+  fetchTagName(slug: string): Promise<string | null> {
+    return postGraphql(
+      this.apiBaseHelper,
+      { query: TAG_NAME_QUERY, variables: { slug } },
+      (answer) => {
+        const [tag] = listAt(dataOf(answer), 'tags', []);
+        if (!isJsonMap(tag) || typeof tag.name !== 'string' || tag.name.trim() === '') return null;
+        return tag.name;
+      },
+      { key: tagNameCacheKey(slug), seconds: TAG_STORY_LIST_CACHE_SECONDS },
     );
-    const [tag] = listAt(dataOf(answer), 'tags', []);
-    if (!isJsonMap(tag) || typeof tag.name !== 'string' || tag.name.trim() === '') return null;
-    return tag.name;
   }
 }

@@ -25,8 +25,11 @@ export class YoutubePlaylistServices {
   /** The first page; starts the paging over. */
   async fetchSnippetByPlaylistId(playlistId: string): Promise<YoutubePlaylistItem[]> {
     const url = `${this.baseUrl(playlistId)}&maxResults=${PAGE_SIZE}`;
-    const page = YoutubeListInfo.fromJson(
-      await this.apiBaseHelper.getByCacheAndAutoCache(url, PLAYLIST_FIRST_PAGE_CACHE_SECONDS),
+    const page = await this.apiBaseHelper.getByCacheAndAutoCache(
+      url,
+      PLAYLIST_FIRST_PAGE_CACHE_SECONDS,
+      undefined,
+      (answer) => YoutubeListInfo.fromJson(answer),
     );
     this.nextPageToken = page.nextPageToken;
     return visibleItems(page);

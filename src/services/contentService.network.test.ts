@@ -68,6 +68,8 @@ const nonEmpty = (answer: unknown) => {
 };
 
 describe('every read of the app answers from the seed', () => {
+  // Against the real service: the promotion videos alone check a dozen thumbnails, which on a busy
+  // machine takes longer than Jest's default 5 seconds.
   it.each<[string, () => Promise<unknown>]>([
     ['latest posts', () => new TabStoryListServices().fetchStoryList(20, 0)],
     ['a category list', () => new TabStoryListServices().fetchStoryListByCategorySlug('politics', 20, 0)],
@@ -127,9 +129,13 @@ describe('every read of the app answers from the seed', () => {
       () => ArticlesApiProvider.instance.getYoutubePlayList(null, 'PLzlvWeekly001'),
     ],
     ['provider: podcasts', () => ArticlesApiProvider.instance.getPodcastInfoList()],
-  ])('%s', async (_, read) => {
-    nonEmpty(await read());
-  });
+  ])(
+    '%s',
+    async (_, read) => {
+      nonEmpty(await read());
+    },
+    20_000,
+  );
 
   it('and every query text sent validates against the schema', () => {
     expect(queries.length).toBeGreaterThan(15);

@@ -116,6 +116,17 @@ export class ZelvoCacheManager {
     });
   }
 
+  /** Drops the entry under the key and its file; nothing when there is none. */
+  removeFile(key: string): Promise<void> {
+    return this.serial(async () => {
+      const index = await this.loadIndex();
+      const meta = index[key];
+      if (!meta) return;
+      await this.remove(index, meta);
+      await this.persist(index);
+    });
+  }
+
   now(): number {
     return this.clock();
   }

@@ -1,7 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/helpers/log';
+import { goHome, navigationRef } from '@/navigation/navigation';
 import { platform } from '@/platform';
+import { colors } from '@/theme/colors';
+import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
 import { error500 } from './errorIllustrations';
 import { NoSignalWidget } from './NoSignalWidget';
@@ -19,6 +23,13 @@ export interface PageErrorBoundaryProps {
   children: ReactNode;
   /** Called before the page is drawn again, with what failed. */
   onRetry?: (failure: unknown) => void;
+  /** A pushed page draws its own app bar; standing in for it, the error view brings a way back. */
+  withBackBar?: boolean;
+}
+
+function back(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else goHome();
 }
 
 interface State {
@@ -50,17 +61,28 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   render() {
     if (!this.state.failed) return this.props.children;
-    if (this.state.failure instanceof PageCodeUnavailable) {
-      return <NoSignalWidget isColumn={false} onPressed={this.retry} />;
-    }
+    const view =
+      this.state.failure instanceof PageCodeUnavailable ? (
+        <NoSignalWidget isColumn={false} onPressed={this.retry} />
+      ) : (
+        <ZelvoErrorWidget
+          image={error500}
+          message="抱歉...訊號出了點問題"
+          buttonLabel="重新整理"
+          onPressed={this.retry}
+          isColumn={false}
+        />
+      );
+    if (!this.props.withBackBar) return view;
     return (
-      <ZelvoErrorWidget
-        image={error500}
-        message="抱歉...訊號出了點問題"
-        buttonLabel="重新整理"
-        onPressed={this.retry}
-        isColumn={false}
-      />
+      <View style={styles.page}>
+        <ZelvoAppBar title="" leading={<AppBarBackButton onPress={back} />} />
+        {view}
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

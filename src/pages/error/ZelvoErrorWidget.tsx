@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 
 /** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
@@ -78,10 +80,10 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   column: { alignItems: 'stretch' },
   image: { alignSelf: 'center' },
-  message: { marginTop: 16, textAlign: 'center', color: colors.secondaryText, fontSize: 17 },
+  message: { marginTop: spacing.lg, textAlign: 'center', color: colors.secondaryText, fontSize: fontSize.paragraph },
   button: {
     marginTop: 36,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     borderWidth: 1,
     borderColor: colors.outlineAction,
     borderRadius: 999,
@@ -89,6 +91,6 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { borderColor: colors.disabled },
   buttonPressed: { backgroundColor: colors.outlineActionPressed },
-  buttonLabel: { fontSize: 17, fontWeight: '500', color: colors.outlineAction },
+  buttonLabel: { fontSize: fontSize.paragraph, fontWeight: '500', color: colors.outlineAction },
   labelDisabled: { color: colors.disabled },
 });

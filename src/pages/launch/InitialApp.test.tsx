@@ -15,6 +15,8 @@ import { LocalUpdatePrompt } from '@/platform/updatePrompt.local';
 import { LocalYoutubeResolver } from '@/platform/youtubeResolver.local';
 import { ZelvoApp } from '@/ZelvoApp';
 
+import { isLaunchSettled } from './launchState';
+
 // The shell is tested with every section drawn as its stand-in page; the section pages test themselves.
 jest.mock('@/pages/home/sectionPages', () => {
   const { ZelvoSection, zelvoSectionList } = jest.requireActual('@/configs/ZelvoSection');
@@ -72,12 +74,19 @@ describe('launch', () => {
   });
 
   it('shows the logo page while the configuration loads', async () => {
-    useAdapters({ remoteConfig: remoteConfig(() => new Promise(() => undefined)) });
+    // Answered only after the checks: an answer that never comes would leave the launch's time
+    // limit running after the test.
+    let answer = (_: boolean) => undefined as void;
+    useAdapters({ remoteConfig: remoteConfig(() => new Promise<boolean>((resolve) => (answer = resolve))) });
     render(<ZelvoApp />);
     await settle();
     expect(screen.getByLabelText('載入中')).toBeOnTheScreen();
     expect(screen.queryByText('即將推出')).toBeNull();
     expect(screen.queryByText('載入失敗')).toBeNull();
+    // What the news page waits for before reading its remote flags.
+    expect(isLaunchSettled()).toBe(false);
+    answer(true);
+    await settle();
   });
 
   it('shows the load-failure screen with its two lines and no retry when remote configuration fails', async () => {
@@ -88,6 +97,7 @@ describe('launch', () => {
     expect(screen.getByText('請檢查網路連線後再重新開啟')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByLabelText('載入中')).toBeNull();
+    expect(isLaunchSettled()).toBe(true);
   });
 
   it('fails the launch when the ad SDK cannot start', async () => {

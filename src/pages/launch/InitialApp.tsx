@@ -5,6 +5,7 @@ import { useBinding } from '@/core/registry';
 import { logLine } from '@/helpers/log';
 import { takePendingStorySlug } from '@/helpers/pendingStorySlug';
 import { pushStory } from '@/navigation/navigation';
+import { PageErrorBoundary } from '@/pages/error/PageErrorBoundary';
 import { HomePage } from '@/pages/home/HomePage';
 
 import { ConfigPage } from './ConfigPage';
@@ -47,7 +48,10 @@ export const InitialApp = observer(function InitialApp() {
   logLine('[initial-app] Config ready, showing HomePage with min version ' + controller.minVersionNumber);
   return (
     <UpdatePrompt minVersionNumber={controller.minVersionNumber}>
-      <HomePage versionInfo={controller.versionInfo} />
+      {/* The shell itself is not loaded lazily; it gets its boundary here so it never goes blank. */}
+      <PageErrorBoundary>
+        <HomePage versionInfo={controller.versionInfo} />
+      </PageErrorBoundary>
     </UpdatePrompt>
   );
 });

@@ -11,6 +11,7 @@ import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 import { ElectionDataProvider } from '@/services/ElectionDataProvider';
 
 import type { ConfigRepos } from './ConfigRepos';
+import { markLaunchSettled } from './launchState';
 
 const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
 
@@ -56,6 +57,7 @@ export class InitialAppController implements Controller {
     this.isLoading = true;
     this.error = null;
     this.isReady = false;
+    markLaunchSettled(false);
     logLine('[initial-app-controller] loadConfig started');
     try {
       await fetchRemoteConfig();
@@ -93,6 +95,7 @@ export class InitialAppController implements Controller {
       runInAction(() => {
         this.isLoading = false;
       });
+      markLaunchSettled(this.isReady || this.error !== null);
       logLine('[initial-app-controller] loadConfig finished');
     }
   }

@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { resolveAppLocale } from '@/configs/appLocale';
 import { logLine } from '@/helpers/log';
 import { platform } from '@/platform';
+import type { StoreVersion } from '@/platform/updatePrompt';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 
@@ -15,6 +16,7 @@ import { compareVersions } from './versionCompare';
 export interface UpdateOffer {
   storeVersion: string;
   storeUrl: string | null;
+  releaseNotes: string | null;
   /** Below the minimum version the reader cannot put the update off. */
   required: boolean;
 }
@@ -25,7 +27,7 @@ export interface UpdateOffer {
  */
 export function updateOffer(
   installedVersion: string,
-  store: { storeVersion: string | null; storeUrl: string | null },
+  store: StoreVersion,
   minVersionNumber: string,
   ignoredVersion: string | null = null,
 ): UpdateOffer | null {
@@ -33,7 +35,8 @@ export function updateOffer(
   if ((compareVersions(store.storeVersion, installedVersion) ?? 0) <= 0) return null;
   const required = minVersionNumber.trim() !== '' && (compareVersions(installedVersion, minVersionNumber) ?? 0) < 0;
   if (!required && ignoredVersion === store.storeVersion) return null;
-  return { storeVersion: store.storeVersion, storeUrl: store.storeUrl, required };
+  const releaseNotes = store.releaseNotes?.trim() || null;
+  return { storeVersion: store.storeVersion, storeUrl: store.storeUrl, releaseNotes, required };
 }
 
 function installedVersion(): string {
@@ -93,6 +96,16 @@ export function UpdatePrompt({ minVersionNumber, children, languageCode = resolv
                 <Text {...fixedScale} style={styles.text}>
                   {messages.body(offer.storeVersion, installedVersion())}
                 </Text>
+                {offer.releaseNotes ? (
+                  <>
+                    <Text {...fixedScale} style={[styles.text, styles.notesHeading]}>
+                      {m.releaseNotes}
+                    </Text>
+                    <Text {...fixedScale} style={[styles.text, styles.notes]}>
+                      {offer.releaseNotes}
+                    </Text>
+                  </>
+                ) : null}
                 <Text {...fixedScale} style={[styles.text, styles.prompt]}>
                   {m.prompt}
                 </Text>
@@ -136,6 +149,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: colors.text, marginHorizontal: 24, marginBottom: 16, fontFamily },
   text: { fontSize: 16, color: colors.text, marginHorizontal: 24, lineHeight: 22, fontFamily },
   prompt: { marginTop: 12 },
+  notesHeading: { marginTop: 12, fontWeight: '500' },
+  notes: { marginTop: 4, fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '500', fontFamily },

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
 import { Story } from '@/models/Story';
+import { NetworkImage } from '@/widgets/story/media/NetworkImage';
 
-import { storyRows, type StoryContentProps } from './StoryContent';
+import { StoryContent, storyRows, type StoryContentProps } from './StoryContent';
 
 function mockView(name: string) {
   return function MockView(props: Record<string, unknown>) {
@@ -164,5 +165,57 @@ describe('StoryContent', () => {
   it('leaves out dates the service sent in another form instead of failing', () => {
     show(storyOf({ publishTime: '昨天', updatedAt: '2024-05-01T08:00:00.000Z' }));
     expect(screen.getByText(/^更新時間：2024\.05\.01 \d\d:00 臺北時間$/)).toBeTruthy();
+  });
+
+  it('draws the hero picture at its own proportions once they are known, 16:9 until then', () => {
+    show(storyOf({ heroImage: { imageApiData: { w800: 'https://x/tall.jpg' } } }));
+    const picture = screen.getByRole('imagebutton', { name: '放大圖片' }).findByType(Image);
+    const box = () => {
+      const host = screen.UNSAFE_getByType(NetworkImage).findAll((n) => typeof n.type === 'string')[0];
+      return StyleSheet.flatten(host.props.style) as { width: number; height: number };
+    };
+    const { width } = box();
+    expect(box().height).toBeCloseTo((width * 9) / 16);
+    act(() => picture.props.onLoad({ source: { width: 800, height: 1600 } }));
+    expect(box().height).toBeCloseTo(width * 2);
+  });
+});
+
+describe('StoryContent list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws every row of a long article and keeps a player near the top while the end is read', () => {
+    const paragraphs = Array.from({ length: 60 }, (_, i) => text(`段落${i + 1}`));
+    const story = storyOf({
+      contentApiData: blocks(
+        text('開頭'),
+        { type: 'audio', content: [{ url: 'https://x/radio.mp3', name: '廣播' }] },
+        ...paragraphs,
+      ),
+    });
+    render(
+      <StoryContent
+        story={story}
+        showAds={false}
+        textScale={1}
+        onOpenImage={jest.fn()}
+        onTagPress={jest.fn()}
+        onRelatedPress={jest.fn()}
+        onPartnerBannerPress={jest.fn()}
+      />,
+    );
+    // A batch of rows per frame.
+    const frames = () => {
+      for (let i = 0; i < 20; i++) act(() => jest.advanceTimersByTime(17));
+    };
+    frames();
+    const list = screen.getByLabelText('文章內容');
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 20_000 }, contentSize: { height: 21_000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+    });
+    frames();
+    expect(screen.getByText('段落60')).toBeTruthy();
+    expect(screen.getByText(/^audio/)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { type ReactElement, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { DateTimeFormat, STORY_DATE_PATTERN } from '@/core/extensions/DateTimeFormat';
@@ -88,7 +88,7 @@ function HeroBlock({ story, textScale, onOpenImage }: Pick<StoryContentProps, 's
         accessibilityLabel="放大圖片"
         onPress={() => onOpenImage(story.imageUrlList, index)}
       >
-        <NetworkImage uri={story.heroImage} style={{ width, height: (width / 16) * 9 }} />
+        <NetworkImage uri={story.heroImage} width={width} />
       </Pressable>
     );
   }
@@ -176,7 +176,7 @@ function briefBlock(story: Story, fontSize: number, columnWidth: number): ReactE
       </View>
     );
   }
-  const html = StoryHtmlHelper.sanitizeExternalHtml(story.externalBriefHtml);
+  const html = StoryHtmlHelper.visibleHtml(story.externalBriefHtml);
   if (!html) return null;
   return (
     <View style={styles.inset}>
@@ -188,7 +188,7 @@ function briefBlock(story: Story, fontSize: number, columnWidth: number): ReactE
 function bodyRows(story: Story, showAds: boolean, fontSize: number): Row[] {
   const ad = (key: string): Row[] => (showAds ? [{ key, element: <BannerAd slot="StoryAT1" sizes={BODY_AD_SIZES} /> }] : []);
   if (story.contentApiData.length === 0) {
-    const html = story.style === 'external' ? StoryHtmlHelper.sanitizeExternalHtml(story.externalContentHtml) : undefined;
+    const html = story.style === 'external' ? StoryHtmlHelper.visibleHtml(story.externalContentHtml) : undefined;
     if (html) {
       return [{ key: 'body-html', element: <View style={styles.inset}><ParseTheTextToHtmlWidget text={html} color={colors.storyText} fontSize={fontSize} /></View> }];
     }
@@ -349,22 +349,32 @@ export function storyRows(props: StoryContentProps, screenWidth: number): Row[] 
   return rows;
 }
 
-const renderRow = ({ item }: { item: Row }) => <View style={styles.row}>{item.element}</View>;
-const rowKey = (row: Row) => row.key;
+/** Rows drawn with the first frame; the rest follow a batch per frame. */
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 6;
 
-/** The scrolling article: header, body, tags, related posts, with the ads between them. */
+/**
+ * The scrolling article: header, body, tags, related posts, with the ads between them. Rows are never
+ * discarded once drawn, so a playing audio, video or embed goes on playing when it is scrolled far
+ * out of view; to keep the first frame quick, rows beyond the first few are added a batch per frame.
+ */
 export function StoryContent(props: StoryContentProps) {
   const { width } = useWindowDimensions();
   const rows = useMemo(() => storyRows(props, width), [props, width]);
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= rows.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, rows.length]);
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      initialNumToRender={8}
-      contentContainerStyle={styles.list}
-      accessibilityLabel="文章內容"
-    />
+    <ScrollView contentContainerStyle={styles.list} accessibilityLabel="文章內容">
+      {rows.slice(0, drawn).map((row) => (
+        <View key={row.key} style={styles.row}>
+          {row.element}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

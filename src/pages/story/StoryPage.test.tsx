@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from '@/configs/Environment';
 import { registry } from '@/core/registry';
+import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
+import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { SocketException } from '@/helpers/errors/platformErrors';
 import { Story } from '@/models/Story';
 import { StoryLinkType } from '@/models/StoryLinkType';
@@ -12,6 +14,10 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 
 import { StoryPage, type StoryPageProps } from './StoryPage';
 import { StoryPageController } from './StoryPageController';
+
+// The first test draws the whole page cold (its views and their lazily required parts), which on a
+// busy machine can take longer than Jest's default 5 seconds.
+jest.setTimeout(20_000);
 
 function mockView(name: string) {
   return function MockView() {
@@ -122,5 +128,53 @@ describe('StoryPage', () => {
     render(page({ slug: 'even' }));
     await settle();
     expect(screen.queryByText('footer ad')).toBeNull();
+  });
+});
+
+describe('StoryPage over the wire', () => {
+  // The story service, the gateway and the cache run for real; only the wire answers.
+  type OwnAnswer = 'post' | 'none' | '503';
+  let own: OwnAnswer;
+  let asked: string[];
+  const realFetch = global.fetch;
+  const ownPost = {
+    style: 'article',
+    name: '颱風動態',
+    contentApiData: JSON.stringify({ apiData: [{ type: 'unstyled', content: ['颱風今晚登陸'] }] }),
+  };
+
+  beforeEach(() => {
+    own = 'post';
+    asked = [];
+    ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
+    global.fetch = jest.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+      const { query } = JSON.parse(String(init?.body)) as { query: string };
+      const kind = query.includes('externals') ? 'partner' : 'own';
+      asked.push(kind);
+      if (kind === 'partner') return Promise.resolve(Response.json({ data: { externals: [] } }));
+      if (own === '503') return Promise.resolve(new Response('busy', { status: 503 }));
+      return Promise.resolve(Response.json({ data: { posts: own === 'post' ? [ownPost] : [] } }));
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('shows a busy service as a lost connection, without asking the partners, and recovers on retry', async () => {
+    own = '503';
+    render(page({ slug: 'typhoon', showAds: false }));
+    const retry = await screen.findByRole('button', { name: '重新整理' });
+    expect(asked).toEqual(['own']);
+    own = 'post';
+    fireEvent.press(retry);
+    expect(await screen.findByText('颱風今晚登陸')).toBeTruthy();
+  });
+
+  it('looks among the partners only when there is no such post, and then shows "not found" without retry', async () => {
+    own = 'none';
+    render(page({ slug: 'gone', showAds: false }));
+    expect(await screen.findByRole('button', { name: '回首頁' })).toBeTruthy();
+    expect(asked).toEqual(['own', 'partner']);
+    expect(screen.queryByRole('button', { name: '重新整理' })).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { settings } from '@/configs/settings';
 import { registry, useBinding } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { sitePageUrl } from '@/helpers/shareUrl';
 import { usePageTitle } from '@/navigation/pageTitle';
@@ -99,9 +98,9 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
     );
   }
   if (controller.isError && controller.error) {
-    const retry =
-      controller.error instanceof NoInternetException ? () => void controller.loadStory(slug) : undefined;
-    return controller.error.renderWidget({ onPressed: retry });
+    // The view decides whether retrying can help (a lost connection or a stalled read); the retry
+    // reloads the post the page was opened with, not a related one.
+    return controller.error.renderWidget({ onPressed: () => void controller.loadStory(slug) });
   }
   const story = controller.story;
   if (!story) return null;

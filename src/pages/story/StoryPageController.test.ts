@@ -3,7 +3,10 @@ import { NoInternetException, UnknownException } from '@/helpers/errors/ZelvoExc
 import { SocketException } from '@/helpers/errors/platformErrors';
 import { Category } from '@/models/Category';
 import { Story } from '@/models/Story';
-import type { StoryServices } from '@/services/StoryServices';
+import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
+import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
+import { StoryServices } from '@/services/StoryServices';
 
 import { StoryPageController } from './StoryPageController';
 
@@ -90,5 +93,33 @@ describe('StoryPageController.loadStory', () => {
     await c.loadStory('law');
     await c.loadStory('faq');
     expect(cacheRegulationPdf).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stalled story read', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('ends as a lost connection (the view with retry) once the 15-second limit has passed', async () => {
+    jest.useFakeTimers();
+    ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
+    // A service that never answers: only the request's time limit ends it.
+    global.fetch = jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    ) as typeof fetch;
+    const c = new StoryPageController(new StoryServices(new ApiBaseHelper()), 'stalled', null);
+    const load = c.loadStory('stalled');
+    await jest.advanceTimersByTimeAsync(14_900);
+    expect([c.isLoading, c.error]).toEqual([true, null]);
+    await jest.advanceTimersByTimeAsync(200);
+    await load;
+    expect(c.isLoading).toBe(false);
+    expect(c.error).toBeInstanceOf(NoInternetException);
   });
 });

@@ -1,8 +1,9 @@
 import { settings } from '@/configs/settings';
-import { openExternal } from '@/helpers/openExternal';
 
-/** Browsers keep no app file cache: the regulation opens in the browser's own viewer instead. */
+/**
+ * Browsers keep no app file cache, so there is nothing to prepare: the page's own link opens the
+ * regulation when the reader asks for it, never a tab of its own on every load.
+ */
 export async function cacheRegulationPdf(): Promise<string> {
-  await openExternal(settings.regulationPdfUrl);
   return settings.regulationPdfUrl;
 }

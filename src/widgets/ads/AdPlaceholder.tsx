@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fixedScale } from '@/theme/typography';
 
 import type { AdSize } from './AdSize';
 
@@ -17,8 +18,8 @@ export function AdPlaceholder({ adUnitId, size }: Props) {
       accessibilityLabel={`廣告版位 ${adUnitId}`}
       style={[styles.box, { width: size.width, height: size.height }]}
     >
-      <Text style={styles.label}>廣告</Text>
-      <Text style={styles.size}>{`${size.width} × ${size.height}`}</Text>
+      <Text {...fixedScale} style={styles.label}>廣告</Text>
+      <Text {...fixedScale} style={styles.size}>{`${size.width} × ${size.height}`}</Text>
     </View>
   );
 }

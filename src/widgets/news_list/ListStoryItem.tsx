@@ -5,6 +5,7 @@ import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
+import { fixedScale } from '@/theme/typography';
 
 import { StoryPicture } from './StoryPicture';
 
@@ -41,7 +42,7 @@ export function ListStoryItem({ story }: { story: StoryListItem }) {
         ) : null}
       </View>
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={3}>
+        <Text {...fixedScale} style={styles.title} numberOfLines={3}>
           {title}
         </Text>
       </View>

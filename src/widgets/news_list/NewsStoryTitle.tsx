@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
+import { fixedScale } from '@/theme/typography';
 
 const SIZE = 20;
 
@@ -10,7 +11,7 @@ export function NewsStoryTitle({ title, style }: { title: string; style?: object
   const factor = useTextScaleFactor();
   const fontSize = SIZE * factor;
   return (
-    <Text style={[styles.title, { fontSize, lineHeight: fontSize * 1.5 }, style]} numberOfLines={3}>
+    <Text {...fixedScale} style={[styles.title, { fontSize, lineHeight: fontSize * 1.5 }, style]} numberOfLines={3}>
       {title}
     </Text>
   );

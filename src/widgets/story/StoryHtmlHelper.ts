@@ -18,6 +18,15 @@ export const StoryHtmlHelper = {
       .replace(/<\/\s*figure\s*>/gi, '</div>');
   },
 
+  /**
+   * A partner post's brief or body HTML, already cleaned up once by the story service: only trimmed
+   * here (un-escaping it again would eat backslashes the text really holds); nothing when blank.
+   */
+  visibleHtml(text: string | null | undefined): string | undefined {
+    const trimmed = text?.trim();
+    return trimmed ? trimmed : undefined;
+  },
+
   /** True when the text holds something shaped like a tag ("<", one or more non-">" characters, ">"). */
   looksLikeHtml(text: string): boolean {
     return /<[^>]+>/.test(text);

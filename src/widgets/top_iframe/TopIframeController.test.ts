@@ -1,5 +1,6 @@
 import { remoteConfigDefaults, type RemoteConfigKey } from '@/configs/remoteConfigKeys';
 import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
+import { LocalRemoteConfig } from '@/platform/remoteConfig.local';
 
 import { TopIframeController } from './TopIframeController';
 import type { TopIframeWebViewHandle } from './TopIframeHelper';
@@ -124,6 +125,28 @@ describe('TopIframeController', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(controller).toMatchObject({ isLoading: false, hasError: true, errorMessage: 'Loading timeout' });
     controller.onClose();
+  });
+
+  it('follows a changed page within a minute although the launch read it moments before', async () => {
+    let served = { isTopIframeShow: true, topIframeUrl: 'http://127.0.0.1:4000/embed/top-iframe.html' };
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(served)));
+    try {
+      const remote = new LocalRemoteConfig('http://content.test/remote-config.json');
+      await remote.fetchAndActivate(); // the launch, with its ten-minute interval
+      const controller = new TopIframeController(remote);
+      controller.onInit();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(controller.currentUrl).toBe('http://127.0.0.1:4000/embed/top-iframe.html');
+
+      served = { ...served, topIframeUrl: 'http://127.0.0.1:4000/embed/chart.html' };
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(controller.currentUrl).toBe('http://127.0.0.1:4000/embed/chart.html');
+      controller.onClose();
+    } finally {
+      fetchMock.mockRestore();
+    }
   });
 });
 

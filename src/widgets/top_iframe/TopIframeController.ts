@@ -4,7 +4,7 @@ import type { Controller } from '@/core/registry';
 import { log } from '@/helpers/log';
 import { isAbsoluteWebUrl } from '@/helpers/mediaUrl';
 import { platform } from '@/platform';
-import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
+import { REMOTE_CONFIG_REFRESH_SETTINGS, type RemoteConfigAdapter } from '@/platform/remoteConfig';
 
 import {
   HEIGHT_FALLBACK,
@@ -69,10 +69,13 @@ export class TopIframeController implements Controller {
     this.startAutoRefresh();
   }
 
-  /** Fetches and activates remote configuration, then applies it; failures leave the block as it was. */
+  /**
+   * Fetches and activates remote configuration, then applies it; failures leave the block as it was.
+   * Each read asks the service (no minimum interval), so a changed page shows within the minute.
+   */
   async refreshRemoteConfig(): Promise<void> {
     try {
-      await this.remoteConfig.fetchAndActivate();
+      await this.remoteConfig.fetchAndActivate(REMOTE_CONFIG_REFRESH_SETTINGS);
       this.checkVisibility();
     } catch (e) {
       log('TopIframeController', 'remote configuration not read:', e);

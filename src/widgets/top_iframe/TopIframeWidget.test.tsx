@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { remoteConfigDefaults, type RemoteConfigKey } from '@/configs/remoteConfigKeys';
 import { registry } from '@/core/registry';
+import { platform, setPlatformAdapters } from '@/platform';
 import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 
 import { TopIframeController } from './TopIframeController';
@@ -29,16 +30,16 @@ const values: Partial<Record<RemoteConfigKey, unknown>> = {
   iframeShowMoreUrl: 'http://127.0.0.1:4000/projects/election2024/index.html',
 };
 const remote: RemoteConfigAdapter = {
-  fetchAndActivate: async () => true,
+  fetchAndActivate: jest.fn(async () => true),
   getString: (key) => String(values[key] ?? remoteConfigDefaults[key]),
   getBool: (key) => Boolean(values[key] ?? remoteConfigDefaults[key]),
   getInt: () => 0,
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  registry.lazyPut(TopIframeController, () => new TopIframeController(remote));
-});
+beforeAll(() => setPlatformAdapters({ ...platform(), remoteConfig: remote }));
+afterAll(() => setPlatformAdapters(undefined));
+
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -83,5 +84,20 @@ describe('TopIframeWidget', () => {
     await act(async () => undefined);
     expect(screen.queryByText('2024大選即時開票')).toBeNull();
     values.isTopIframeShow = true;
+  });
+
+  it('keeps its controller when it leaves the screen, so coming back does not read or load again', async () => {
+    const first = render(<TopIframeWidget />);
+    await screen.findByText('2024大選即時開票');
+    const controller = registry.find(TopIframeController);
+    const key = controller.webViewKey;
+    const reads = jest.mocked(remote.fetchAndActivate).mock.calls.length;
+    first.unmount();
+
+    render(<TopIframeWidget />);
+    expect(await screen.findByText('2024大選即時開票')).toBeTruthy();
+    expect(registry.find(TopIframeController)).toBe(controller);
+    expect(controller.webViewKey).toBe(key);
+    expect(remote.fetchAndActivate).toHaveBeenCalledTimes(reads);
   });
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registry, useBinding, type Binding } from '@/core/registry';
+import { registry } from '@/core/registry';
 import { openExternal } from '@/helpers/openExternal';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -15,11 +15,13 @@ import { TopIframeWebView } from './TopIframeWebView';
 const useNativeDriver = Platform.OS !== 'web';
 const SKELETON = colors.skeleton;
 
-const TopIframeBinding: Binding = {
-  dependencies() {
-    registry.lazyPutIfAbsent(TopIframeController, () => new TopIframeController());
-  },
-};
+/**
+ * One controller for the life of the app: leaving the latest tab or the news section and coming back
+ * finds the page as it was instead of reading remote configuration and loading the page afresh.
+ */
+function topIframeController(): TopIframeController {
+  return registry.putIfAbsent(TopIframeController, () => new TopIframeController(), { permanent: true });
+}
 
 function Skeleton() {
   return (
@@ -181,7 +183,7 @@ export function TopIframeCard(props: TopIframeCardProps) {
 
 /** The page the editors place near the top of the front page, when remote configuration names one. */
 export const TopIframeWidget = observer(function TopIframeWidget() {
-  const controller = useBinding(TopIframeBinding, TopIframeController);
+  const controller = topIframeController();
   if (!controller.isVisible || !controller.currentUrl) return null;
   return (
     <TopIframeCard

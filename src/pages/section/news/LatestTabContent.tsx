@@ -7,6 +7,7 @@ import { settings } from '@/configs/settings';
 import { PageStatus } from '@/core/enum/PageStatus';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
@@ -15,6 +16,7 @@ import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoi
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
+import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -33,6 +35,11 @@ export interface LatestTabContentViewProps {
   bannerData: Readonly<Record<string, string>>;
   articleList: readonly StoryListItem[];
   pageStatus: PageStatus;
+  /** The first page failed: its view stands in for the list, with the retry. */
+  error?: ZelvoException | null;
+  onRetry?: () => void;
+  /** The red bar of a failed further page. */
+  snack?: LoadMoreSnack | null;
   onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
 }
 
@@ -123,20 +130,26 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
       <View style={{ height: 30 }} />
     </View>
   );
+  const failed = props.error && props.articleList.length === 0 ? props.error : null;
   return (
-    <NewsFeedList
-      rows={rows}
-      categorySlug="latest"
-      compact
-      header={header}
-      footer={footer}
-      onScrollPosition={props.onScrollPosition}
-    />
+    <View style={styles.fill}>
+      <NewsFeedList
+        rows={failed ? [] : rows}
+        categorySlug="latest"
+        compact
+        header={header}
+        footer={failed ? null : footer}
+        empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
+        onScrollPosition={props.onScrollPosition}
+      />
+      <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
+    </View>
   );
 }
 
 export const LatestTabContent = observer(function LatestTabContent() {
   const controller = useNewsPageController();
+  const snack = useLoadMoreSnack(controller);
   useEffect(() => {
     void AnalyticsHelper.sendScreenView('HomePage');
   });
@@ -150,12 +163,16 @@ export const LatestTabContent = observer(function LatestTabContent() {
       bannerData={controller.bannerData}
       articleList={controller.articleList}
       pageStatus={controller.pageStatus}
+      error={controller.error}
+      onRetry={() => void controller.fetchArticleList()}
+      snack={snack}
       onScrollPosition={(pixels, max) => controller.onScrollPosition(pixels, max)}
     />
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   player: { marginBottom: 12 },
   salesEntry: { paddingHorizontal: 16, paddingVertical: 12 },
   loader: { alignItems: 'center', paddingVertical: 8 },

@@ -1,23 +1,50 @@
-import { useEffect } from 'react';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { fontSize } from '@/theme/typography';
+import { fixedScale, fontSize } from '@/theme/typography';
 
 const SHOWN_MS = 4000;
 
-/** A red bar at the foot of the list that tells the reader a further page failed. */
-export function LoadMoreSnackBar({
-  message,
-  shownAt,
-  onDismiss,
-}: {
+/** A controller that raises a message when a further page fails and lets the view clear it. */
+export interface LoadMoreErrorSource {
+  loadMoreErrorMessage: string | null;
+  clearLoadMoreErrorMessage(): void;
+}
+
+export interface LoadMoreSnack {
   message: string | null;
   /** When the message was raised; the same text raised again shows for the full time again. */
   shownAt: number;
   onDismiss: () => void;
-}) {
+}
+
+/** No bar: for views drawn without a controller's messages. */
+export const NO_SNACK: LoadMoreSnack = { message: null, shownAt: 0, onDismiss: () => undefined };
+
+/** Takes each message the controller raises into the bar's state and clears it at the controller. */
+export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack {
+  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
+  const onDismiss = useCallback(() => setSnack({ message: null, at: 0 }), []);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.loadMoreErrorMessage,
+        (message) => {
+          if (!message) return;
+          setSnack({ message, at: Date.now() });
+          controller.clearLoadMoreErrorMessage();
+        },
+      ),
+    [controller],
+  );
+  return { message: snack.message, shownAt: snack.at, onDismiss };
+}
+
+/** A red bar at the foot of the list that tells the reader a further page failed. */
+export function LoadMoreSnackBar({ message, shownAt, onDismiss }: LoadMoreSnack) {
   useEffect(() => {
     if (!message) return undefined;
     const timer = setTimeout(onDismiss, SHOWN_MS);
@@ -26,7 +53,7 @@ export function LoadMoreSnackBar({
   if (!message) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{message}</Text>
+      <Text {...fixedScale} style={styles.text}>{message}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
 
 import { PageStatus } from '@/core/enum/PageStatus';
@@ -58,17 +59,17 @@ function serve({ latestTotal = 100, sales = 4, holdFurtherPages }: Seed) {
 
 async function started(values?: Record<string, string | boolean>) {
   ArticlesApiProvider.instance.initGraphQLLink();
-  let ready = false;
+  const ready = observable.box(false);
   const c = new NewsPageController({
     provider: ArticlesApiProvider.instance,
     remoteConfig: remote(values),
-    launchSettled: () => ready,
+    launchSettled: () => ready.get(),
   });
   c.onInit();
-  await new Promise((r) => setTimeout(r, 120));
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
   // Nothing is asked for before the launch sequence is over.
   expect(net.graphql).toHaveLength(0);
-  ready = true;
+  runInAction(() => ready.set(true));
   await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length + c.editorChoiceList.length > 0);
   return c;
 }
@@ -145,5 +146,42 @@ describe('NewsPageController', () => {
     c.onInit();
     await waitUntil(() => net.graphql.some((r) => root(r) === 'posts') && c.pageStatus === PageStatus.normal);
     expect(c.articleList).toEqual([]);
+  });
+
+  it('asks a failed further page again at the next end, tells the reader, and keeps the list', async () => {
+    let failSkip20 = true;
+    serve({});
+    const answerOf = (r: GraphqlRequest) => (r.fields.posts as { skip: number } | undefined)?.skip;
+    const c = await started();
+    net.respondGraphql(async (r) => {
+      if (root(r) === 'posts' && answerOf(r) === 20 && failSkip20) return new HttpResponse('busy', { status: 503 });
+      const skip = answerOf(r) ?? 0;
+      return HttpResponse.json({ data: { posts: latest(skip + 1, 20) } });
+    });
+    const shown = ids(c);
+    await c.fetchMoreArticle();
+    expect(c.loadMoreErrorMessage).toBe('加載失敗');
+    expect(ids(c)).toEqual(shown);
+
+    failSkip20 = false;
+    await c.fetchMoreArticle();
+    await c.fetchMoreArticle();
+    const skips = net.graphql.filter((r) => root(r) === 'posts').map(answerOf);
+    expect(skips).toEqual([0, 20, 20, 40]);
+    expect(ids(c)).toContain('21');
+  });
+
+  it('keeps a failed first page as the tab\'s error, and its retry brings the list', async () => {
+    net.respondGraphql((r) =>
+      root(r) === 'posts' ? HttpResponse.error() : HttpResponse.json({ data: { sales: [], editorChoices: [], videos: [] } }),
+    );
+    ArticlesApiProvider.instance.initGraphQLLink();
+    const c = new NewsPageController({ provider: ArticlesApiProvider.instance, remoteConfig: remote(), launchSettled: () => true });
+    c.onInit();
+    await waitUntil(() => c.error !== null);
+    expect([c.error?.constructor.name, c.articleList]).toEqual(['NoInternetException', []]);
+    serve({ sales: 0 });
+    await c.fetchArticleList();
+    expect([c.error, c.articleList.length]).toEqual([null, 20]);
   });
 });

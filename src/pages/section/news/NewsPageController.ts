@@ -1,10 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
 
 // The registry module alone: this controller also runs outside the UI toolkit (tests on Node).
 import { registry } from '@/core/registry/Registry';
 import type { Controller, RegistryKey } from '@/core/registry/types';
 import { PageStatus } from '@/core/enum/PageStatus';
+import { determineException } from '@/helpers/errors/errorHelper';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
+import { isLaunchSettled } from '@/pages/launch/launchState';
 import { isJsonMap } from '@/models/BaseModel';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { platform } from '@/platform';
@@ -12,7 +15,8 @@ import type { RemoteConfigAdapter } from '@/platform/remoteConfig';
 import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 
 const PAGE_SIZE = 20;
-const LAUNCH_POLL_MS = 50;
+/** What the reader is told when a further page of the latest list fails. */
+export const LATEST_LOAD_MORE_ERROR_MESSAGE = '加載失敗';
 /** Web scroll offsets are fractional; "at the end" allows for the rounding. */
 const END_TOLERANCE_PX = 1;
 
@@ -25,16 +29,8 @@ export type NewsPageProvider = Pick<
 export interface NewsPageControllerDeps {
   provider?: NewsPageProvider;
   remoteConfig?: () => RemoteConfigAdapter;
-  /** Whether the launch sequence is over (ready or failed); false while it is not registered. */
+  /** Whether the launch sequence is over (ready or failed); observed, so it must read observables. */
   launchSettled?: () => boolean;
-}
-
-function launchControllerSettled(): boolean {
-  // Loaded on first use: the launch controller pulls in the native application modules.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { InitialAppController } = require('@/pages/launch/InitialAppController') as typeof import('@/pages/launch/InitialAppController');
-  const launch = registry.maybeFind(InitialAppController);
-  return launch !== undefined && (launch.isReady || launch.error !== null);
 }
 
 function providerFromRegistry(): NewsPageProvider {
@@ -92,19 +88,23 @@ export class NewsPageController implements Controller {
   readonly salesPositions: readonly number[] = [4, 6, 9, 11];
   page = 0;
   pageStatus: PageStatus = PageStatus.loading;
+  /** The first page of the latest list failed: the tab shows the error's view with retry. */
+  error: ZelvoException | null = null;
+  /** A further page failed; the tab tells the reader and clears it. */
+  loadMoreErrorMessage: string | null = null;
 
   private readonly provider: NewsPageProvider;
   private readonly remoteConfig: () => RemoteConfigAdapter;
   private readonly launchSettled: () => boolean;
   private closed = false;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaiting: IReactionDisposer | undefined;
   private lastScrollPixels: number | undefined;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
-    this.launchSettled = deps.launchSettled ?? launchControllerSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'waitTimer' | 'lastScrollPixels'>(
+    this.launchSettled = deps.launchSettled ?? isLaunchSettled;
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
       this,
       {
         salesPositions: false,
@@ -112,7 +112,7 @@ export class NewsPageController implements Controller {
         remoteConfig: false,
         launchSettled: false,
         closed: false,
-        waitTimer: false,
+        stopWaiting: false,
         lastScrollPixels: false,
       },
     );
@@ -124,16 +124,13 @@ export class NewsPageController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    clearTimeout(this.waitTimer);
+    this.stopWaiting?.();
   }
 
+  /** Resolves once the launch is over; the reaction ends with it, or when the controller closes. */
   private waitForLaunch(): Promise<void> {
     return new Promise((resolve) => {
-      const check = () => {
-        if (this.launchSettled()) resolve();
-        else this.waitTimer = setTimeout(check, LAUNCH_POLL_MS);
-      };
-      check();
+      this.stopWaiting = when(() => this.launchSettled(), resolve);
     });
   }
 
@@ -176,33 +173,52 @@ export class NewsPageController implements Controller {
     }
   }
 
+  /**
+   * The first page with the sales posts put in. A failed first page is kept as the tab's error (its
+   * retry runs this again); failed sales posts only leave them out of the list.
+   */
   async fetchArticleList(): Promise<void> {
     this.pageStatus = PageStatus.loading;
+    this.error = null;
     try {
-      const latest = (await this.provider.getLatestArticles()).value;
+      const latest = (await this.provider.getLatestArticles()).orThrow();
       runInAction(() => (this.articleList = latest));
-      const sales = (await this.provider.getSalesArticles()).value;
-      runInAction(() => (this.articleList = insertSalesPosts(this.articleList, sales, this.salesPositions)));
+      const sales = await this.provider.getSalesArticles();
+      if (sales.error) logLine('[news-page-controller] sales posts failed: ' + String(sales.error));
+      runInAction(() => (this.articleList = insertSalesPosts(this.articleList, sales.value, this.salesPositions)));
     } catch (e) {
-      // A malformed answer keeps what is shown; the loader must not spin for ever.
       logLine('[news-page-controller] fetchArticleList failed: ' + String(e));
+      runInAction(() => (this.error = determineException(e)));
     } finally {
       runInAction(() => (this.pageStatus = PageStatus.normal));
     }
   }
 
+  /**
+   * The next page. Overlapping calls each take the next skip; a page that fails moves the counter back
+   * to it, so the next arrival at the end asks for that page again instead of skipping past it.
+   */
   async fetchMoreArticle(): Promise<void> {
     this.pageStatus = PageStatus.loading;
-    const skip = this.page * PAGE_SIZE + PAGE_SIZE;
+    const page = this.page;
+    const skip = page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = (await this.provider.getLatestArticles({ skip })).value;
+      const next = (await this.provider.getLatestArticles({ skip })).orThrow();
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
+      runInAction(() => {
+        this.page = Math.min(this.page, page);
+        this.loadMoreErrorMessage = LATEST_LOAD_MORE_ERROR_MESSAGE;
+      });
     } finally {
       runInAction(() => (this.pageStatus = PageStatus.normal));
     }
+  }
+
+  clearLoadMoreErrorMessage(): void {
+    this.loadMoreErrorMessage = null;
   }
 
   /**

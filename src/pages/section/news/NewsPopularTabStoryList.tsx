@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { NoInternetException, type ZelvoException } from '@/helpers/errors/ZelvoException';
+import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
@@ -19,11 +19,10 @@ export interface NewsPopularTabStoryListViewProps {
   onRetry: () => void;
 }
 
-/** The popular tab: one page; only a lost connection gets its own view, other failures look empty. */
+/** The popular tab: one page. A failed read shows its error's view (retry on a lost connection), never "no content". */
 export function NewsPopularTabStoryListView({ posts, isLoading, error, header, onRetry }: NewsPopularTabStoryListViewProps) {
   let empty: ReactElement | null = null;
-  if (error instanceof NoInternetException) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
-  else if (error) empty = <TabContentNoResultWidget />;
+  if (error) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
   else if (posts.length === 0 && isLoading)
     empty = (
       <View style={styles.centred}>

@@ -144,6 +144,29 @@ describe('NewsStoryListController paging', () => {
     expect(c.storyList).toHaveLength(30);
     expect(c.isAllLoaded).toBe(true);
   });
+
+  // On the shared client a dropped page used to come back as an empty page: nothing said, nothing added.
+  it('reports a dropped category page and asks for the same page when the end is reached again', async () => {
+    ArticlesApiProvider.instance.initGraphQLLink();
+    net.server.use(
+      http.get(Environment().config.categoriesUrl, () => HttpResponse.json({ allCategories: [], allPosts: [] })),
+    );
+    let drop = false;
+    net.respondGraphql((r) => {
+      const args = r.fields.posts as { skip: number; take: number };
+      if (drop && args.skip > 0) return HttpResponse.error();
+      return HttpResponse.json({ data: { posts: posts(1, 50).slice(args.skip, args.skip + args.take), postsCount: 50 } });
+    });
+    const c = controller('politics');
+    await c.fetchInitial();
+    drop = true;
+    await c.fetchNextPage();
+    expect([c.loadMoreErrorMessage, c.storyList.length, c.error]).toEqual(['加載失敗', 20, null]);
+    drop = false;
+    await c.fetchNextPage();
+    expect(latestRequests().map((r) => r.fields.posts.skip)).toEqual([0, 20, 20]);
+    expect(c.storyList).toHaveLength(50);
+  });
 });
 
 describe('NewsStoryListController first page', () => {

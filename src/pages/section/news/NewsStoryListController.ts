@@ -57,7 +57,7 @@ export class NewsStoryListController implements Controller {
       let posts: StoryListItem[];
       if (this.isPopular) posts = await this.listService.fetchPopularStoryList();
       else if (this.isLatest) posts = await this.listService.fetchStoryList();
-      else posts = await this.listService.fetchStoryListByCategorySlug(this.categorySlug);
+      else posts = (await this.listService.fetchStoryListByCategorySlug(this.categorySlug)).orThrow();
       runInAction(() => {
         this.storyList = posts;
         this.updateCount();
@@ -72,13 +72,14 @@ export class NewsStoryListController implements Controller {
   async fetchNextPage(): Promise<void> {
     if (this.isPopular || this.isLoading || this.isLoadingMore || this.isAllLoaded) return;
     this.isLoadingMore = true;
+    // Counted from what is shown, so a page that failed is the one asked for again next time.
     const skip = this.storyList.length;
     // The page grows with the list: 40 after the first 20, 80 after 60.
     const first = skip + PAGE_SIZE;
     try {
       const posts = this.isLatest
         ? await this.listService.fetchStoryList(first, skip)
-        : await this.listService.fetchStoryListByCategorySlug(this.categorySlug, first, skip);
+        : (await this.listService.fetchStoryListByCategorySlug(this.categorySlug, first, skip)).orThrow();
       runInAction(() => {
         const shown = new Set(this.storyList.map((story) => story.id));
         this.storyList = [...this.storyList, ...posts.filter((story) => !shown.has(story.id))];

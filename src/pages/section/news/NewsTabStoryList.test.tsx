@@ -49,10 +49,10 @@ describe('banner positions', () => {
 });
 
 describe('the popular tab', () => {
-  it('shows the empty view, not an error view, when the server fails', () => {
+  it('shows the server error\'s view, not "no content", when the server fails', () => {
     render(<NewsPopularTabStoryListView posts={[]} isLoading={false} error={new Error500Exception('500')} onRetry={jest.fn()} />);
-    expect(screen.getByLabelText('目前沒有內容')).toBeTruthy();
-    expect(screen.queryByText('抱歉...訊號出了點問題')).toBeNull();
+    expect(screen.queryByLabelText('目前沒有內容')).toBeNull();
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
   });
 
   it('offers a retry without a connection', () => {

@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
@@ -8,7 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
-import { LoadMoreSnackBar } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -24,9 +23,8 @@ export interface NewsTabStoryListViewProps {
   header?: ReactElement | null;
   onRetry: () => void;
   onLoadMore: () => void;
-  snackMessage?: string | null;
-  snackShownAt?: number;
-  onSnackDismiss?: () => void;
+  /** The red bar of a failed further page. */
+  snack?: LoadMoreSnack | null;
 }
 
 /** A category tab's list in its states: error, empty, loading, then the entries with banners. */
@@ -48,16 +46,10 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
           if (!isLoadingMore) props.onLoadMore();
         }}
       />
-      <LoadMoreSnackBar
-        message={props.snackMessage ?? null}
-        shownAt={props.snackShownAt ?? 0}
-        onDismiss={props.onSnackDismiss ?? noop}
-      />
+      <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
   );
 }
-
-const noop = () => undefined;
 
 function Centred() {
   return (
@@ -81,21 +73,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
   header,
 }: NewsTabStoryListProps) {
   const controller = registry.find(NewsStoryListController, tag);
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller],
-  );
+  const snack = useLoadMoreSnack(controller);
 
   return (
     <NewsTabStoryListView
@@ -109,9 +87,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
       header={header}
       onRetry={() => void controller.fetchInitial()}
       onLoadMore={() => void controller.fetchNextPage()}
-      snackMessage={snack.message}
-      snackShownAt={snack.at}
-      onSnackDismiss={dismissSnack}
+      snack={snack}
     />
   );
 });

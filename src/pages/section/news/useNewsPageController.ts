@@ -1,11 +1,11 @@
 import { registry } from '@/core/registry';
 
+import { NewsPageControllerBinding } from './NewsPageBinding';
 import { NewsPageController } from './NewsPageController';
 
-/**
- * The section's front-page controller. The home shell registers it when the news section is entered;
- * registering it here too (outside any route, like the shell) covers a news page drawn without it.
- */
+/** The section's front-page controller, registered by the news page's binding if nothing has yet. */
 export function useNewsPageController(): NewsPageController {
-  return registry.withRoute(null, () => registry.putIfAbsent(NewsPageController, () => new NewsPageController()));
+  NewsPageControllerBinding.dependencies();
+  return registry.find(NewsPageController);
 }
+

@@ -30,7 +30,7 @@ export function ImageDescriptionWidget({ imageUrl, description, width, textSize,
         accessibilityRole="imagebutton"
         accessibilityLabel={description ? `放大圖片：${description}` : '放大圖片'}
       >
-        {imageUrl !== '' ? <NetworkImage uri={imageUrl} style={{ width, height: (width * 9) / 16 }} /> : null}
+        {imageUrl !== '' ? <NetworkImage uri={imageUrl} width={width} /> : null}
         {description ? (
           <Text style={[styles.description, { fontSize: textSize }]} {...fixedScale}>
             {description}
