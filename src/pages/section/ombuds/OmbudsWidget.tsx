@@ -132,11 +132,14 @@ export function OmbudsContent({ story, video, isLoading }: OmbudsContentProps) {
           </Pressable>
           <Text {...fixedScale} style={[styles.complaintText, styles.tip, text(15)]}>
             {'如果您要爆料給Zelvo新聞，或投書給Zelvo新聞，\n請來信'}
-            <Text style={styles.underline}>{ombudsContacts.tipEmail}</Text>
+            <Text {...fixedScale} style={styles.underline}>
+              {ombudsContacts.tipEmail}
+            </Text>
           </Text>
           <Text {...fixedScale} style={[styles.complaintText, styles.service, text(14)]}>
             客服事項請打客服專線：
             <Text
+              {...fixedScale}
               accessibilityRole="link"
               {...({ href: telLink } as object)}
               onPress={(e) => {
@@ -149,6 +152,7 @@ export function OmbudsContent({ story, video, isLoading }: OmbudsContentProps) {
             </Text>
             {'\n或洽客服信箱：'}
             <Text
+              {...fixedScale}
               accessibilityRole="link"
               {...({ href: mailLink } as object)}
               onPress={(e) => {
