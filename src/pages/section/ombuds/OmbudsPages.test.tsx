@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
@@ -13,6 +13,11 @@ import { OmbudsController } from './OmbudsController';
 import { OmbudsNewsController, OMBUDS_RETRY_MS } from './OmbudsNewsController';
 import { OmbudsNewsList, OmbudsNewsListPage } from './OmbudsNewsListPage';
 import { OmbudsWidget } from './OmbudsWidget';
+
+// The first draw of a page is cold (its views and their lazily required parts); a busy machine needs
+// more than the default waits for it.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/widgets/youtube/YoutubePlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

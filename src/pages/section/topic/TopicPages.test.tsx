@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
@@ -15,6 +15,11 @@ import { topicSlideshowHeight } from './topicSlideshowHeight';
 import { TopicStoryController } from './TopicStoryController';
 import { TopicStoryListWidget } from './TopicStoryListWidget';
 import { topicShareUrl } from './TopicStoryListPage';
+
+// The first draw of a page is cold (its views and their lazily required parts); a busy machine needs
+// more than the default waits for it.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/widgets/youtube/YoutubePlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
