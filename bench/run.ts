@@ -15,8 +15,8 @@ import { serveFolder, type StaticSite } from '../e2e/support/static';
 import { flick } from '../e2e/support/touch';
 
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
-import { runSearchScenario } from './searchScenario';
 import { runSectionScenario } from './sectionScenario';
+import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
 const BENCH = join(ROOT, 'bench');
@@ -36,6 +36,7 @@ const SLOW_4G = {
 
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
                     [--text T] [--floor-text T] [--settle MS] [--story]
+                    [--section NAME --section-text T]
   --runs N        pairs to run (default 5)
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
@@ -48,10 +49,11 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --settle MS     time given after the text for late work to show up (default 1500)
   --story         instead of cold starts: tap a related long read inside a story, time the title's
                   paint after the tap, then the long tasks while flicking through it (use with --cpu)
+  --section NAME  instead of cold starts: after the start, tap the drawer row NAME and time until
+                  --section-text T is painted (with --cpu and --slow4g applied from the tap)
   --search        instead of cold starts: on the open search page, time Enter until the first hit is
                   painted (use with --cpu and --slow4g)
-  --section S     instead of cold starts: from the front page, time a drawer tap on section S (專題 or
-                  公評人) until its first content is painted (use with --cpu and --slow4g)`;
+  --no-election   the election window closed and the tally off (the front page without its election blocks)`;
 
 interface Options {
   runs: number;
@@ -65,8 +67,11 @@ interface Options {
   floorText: string;
   settleMs: number;
   story: boolean;
+  section: string;
+  sectionText: string;
   search: boolean;
-  section?: string;
+  /** The election window closed and the tally flag off, to compare the front page without its election blocks. */
+  noElection: boolean;
 }
 
 function options(): Options {
@@ -83,8 +88,10 @@ function options(): Options {
       'floor-text': { type: 'string', default: HEADLINE },
       settle: { type: 'string', default: '1500' },
       story: { type: 'boolean', default: false },
+      section: { type: 'string', default: '' },
+      'section-text': { type: 'string', default: '' },
       search: { type: 'boolean', default: false },
-      section: { type: 'string' },
+      'no-election': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -110,8 +117,10 @@ function options(): Options {
     floorText: values['floor-text'],
     settleMs,
     story: values.story,
-    search: values.search,
     section: values.section,
+    sectionText: values['section-text'],
+    search: values.search,
+    noElection: values['no-election'],
   };
 }
 
@@ -471,6 +480,13 @@ async function main(): Promise<number> {
   findChromium();
   mkdirSync(RESULTS, { recursive: true });
   const content: ContentService = await startContent();
+  if (opts.noElection) {
+    await fetch(`${content.url}/__election`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isElectionShow: false, endTime: '2000-01-01T00:00:00Z' }),
+    });
+  }
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {
@@ -482,13 +498,17 @@ async function main(): Promise<number> {
     browser = await launchChromium();
 
     if (opts.section) {
-      console.log(`[bench] ${browser.version()} · CPU ${opts.cpu ? '4x slower' : 'unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
-      const section = await runSectionScenario(browser, app.url, opts.section, opts.runs, {
+      const text = opts.sectionText || opts.section;
+      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · ${opts.slow4g ? 'slow 4G' : 'network unthrottled'} · section ${opts.section}`);
+      const runs = await runSectionScenario(browser, app.url, {
+        runs: opts.runs,
         cpu: opts.cpu,
         network: opts.slow4g ? SLOW_4G : undefined,
+        section: opts.section,
+        text,
       });
       const file = join(RESULTS, `bench-section-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: section }, null, 2));
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ApolloServer, HeaderMap } from '@apollo/server';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { buildDatabase } from './db';
+import { applyElectionChange, type ElectionNight } from './election';
 import { FaultStore, RequestLog, validateRule, type FaultRule, type StoredRule } from './faults';
 import { resolvers, typeDefs, type GraphQLContext } from './graphql/schema';
 import { simplePdf, toneWav, webPage } from './pages';
@@ -117,6 +118,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const featured = featuredCategories(db);
   const faults = new FaultStore();
   const log = new RequestLog();
+  let night: ElectionNight = {};
 
   const apollo = new ApolloServer<GraphQLContext>({
     typeDefs,
@@ -175,11 +177,11 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       case '/json/podcast.json':
         return json(podcastList(startedAt));
       case '/json/2024homepage.json':
-        return json(nationalTally(now, startedAt), 200, { 'Cache-Control': 'no-store' });
+        return json(nationalTally(now, startedAt, night), 200, { 'Cache-Control': 'no-store' });
       case MUNICIPAL_FEED_PATH:
-        return json(municipalFeed(now, startedAt), 200, { 'Cache-Control': 'no-store' });
+        return json(municipalFeed(now, startedAt, night), 200, { 'Cache-Control': 'no-store' });
       case '/remote-config.json':
-        return json(remoteConfig(startedAt));
+        return json(remoteConfig(startedAt, night));
       case '/api/youtube/playlistItems': {
         const r = playlistItems(url.searchParams, startedAt);
         return json(r.body, r.status);
@@ -223,6 +225,18 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         }
         return json(faults.add(rules), 201);
       }
+    }
+    if (url.pathname === '/__election') {
+      if (method === 'DELETE') night = {};
+      else if (method === 'POST') {
+        const parsed = parseJson(raw);
+        try {
+          night = applyElectionChange(night, parsed.ok ? parsed.value : undefined);
+        } catch (e) {
+          return json({ error: (e as Error).message }, 400);
+        }
+      } else if (method !== 'GET') return json({ error: 'Method Not Allowed' }, 405);
+      return json(night);
     }
     if (url.pathname === '/__requests') {
       if (method === 'GET') return json(log.list({ path: url.searchParams.get('path'), rootField: url.searchParams.get('rootField') }));

@@ -1,6 +1,7 @@
 import type { Database, DbRecord } from './graphql/models';
 import { related } from './graphql/where';
 import { ORIGIN, photoUrls } from './db';
+import type { ElectionNight } from './election';
 import { SHOWS, TAB_CATEGORY_SLUGS } from './seed/catalog';
 
 // The generated JSON files of the statics, web and storage hosts.
@@ -149,8 +150,9 @@ export function podcastList(now: Date) {
   }));
 }
 
-/** How far the count has come: 0 at start-up, 1 two hours later. */
-function progress(now: Date, startedAt: Date): number {
+/** How far the count has come: 0.35 at start-up, 1 two hours later, unless the night fixes it. */
+function progress(now: Date, startedAt: Date, night: ElectionNight = {}): number {
+  if (night.progress !== undefined) return night.progress;
   return Math.min(1, 0.35 + (now.getTime() - startedAt.getTime()) / (2 * 3600_000));
 }
 
@@ -159,8 +161,8 @@ function taipeiText(d: Date): string {
   return t.toISOString().replace('T', ' ').slice(0, 19);
 }
 
-export function nationalTally(now: Date, startedAt: Date) {
-  const f = progress(now, startedAt);
+export function nationalTally(now: Date, startedAt: Date, night: ElectionNight = {}) {
+  const f = progress(now, startedAt, night);
   const finals = [3_690_466, 5_586_019, 4_671_021];
   const votes = finals.map((v, i) => Math.round(v * f * (1 + (i - 1) * 0.02 * (1 - f))));
   const total = votes.reduce((a, b) => a + b, 0);
@@ -186,8 +188,8 @@ const CITIES: { city: string; source?: string; cands: [string, string, number][]
   { city: '高雄市', source: '中選會', cands: [['陳其恆', '民進黨', 768], ['柯志恩', '國民黨', 528], ['曾尹儷', '台灣民眾黨', 40]] },
 ];
 
-export function municipalFeed(now: Date, startedAt: Date) {
-  const f = progress(now, startedAt);
+export function municipalFeed(now: Date, startedAt: Date, night: ElectionNight = {}) {
+  const f = progress(now, startedAt, night);
   return {
     updatedAt: now.toISOString(),
     polling: CITIES.map((c, ci) => {
@@ -213,10 +215,10 @@ export function municipalFeed(now: Date, startedAt: Date) {
 
 export const MUNICIPAL_FEED_PATH = '/json/election/municipal-2024.json';
 
-export function remoteConfig(now: Date) {
+export function remoteConfig(now: Date, night: ElectionNight = {}) {
   return {
     min_version_number: '1.0.0',
-    isElectionShow: true,
+    isElectionShow: night.isElectionShow ?? true,
     isBannerShow: true,
     BannerURL: JSON.stringify({
       url: `${ORIGIN}/projects/election2024/index.html`,
@@ -229,8 +231,8 @@ export function remoteConfig(now: Date) {
     election: JSON.stringify({
       api: `${ORIGIN}${MUNICIPAL_FEED_PATH}`,
       readMoreUrl: `${ORIGIN}/projects/election2024/index.html`,
-      startTime: new Date(now.getTime() - 3600_000).toISOString(),
-      endTime: new Date(now.getTime() + 24 * 3600_000).toISOString(),
+      startTime: night.startTime ?? new Date(now.getTime() - 3600_000).toISOString(),
+      endTime: night.endTime ?? new Date(now.getTime() + 24 * 3600_000).toISOString(),
     }),
   };
 }

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { inView, ombudsNewsNames, openSection, wheelUntil } from '../support/sectionSeed';
+import { openSection } from '../support/sectionSeed';
+import { inView, ombudsNewsNames, wheelUntil } from '../support/topicOmbudsSeed';
 
 export const name = 'ombuds';
 

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { ombudsNewsNames, openSection, wheelUntil } from '../support/sectionSeed';
+import { openSection } from '../support/sectionSeed';
+import { ombudsNewsNames, wheelUntil } from '../support/topicOmbudsSeed';
 
 export const name = 'ombuds-faults';
 

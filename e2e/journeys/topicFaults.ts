@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
-import { openSection, publishedTopics, topicPostNames, wheelUntil } from '../support/sectionSeed';
+import { openSection } from '../support/sectionSeed';
+import { publishedTopics, topicPostNames, wheelUntil } from '../support/topicOmbudsSeed';
 
 export const name = 'topic-faults';
 

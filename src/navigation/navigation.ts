@@ -55,8 +55,17 @@ export function pushShowVideo(playlistId: string, videoId: string, replace = fal
   });
 }
 
-export function pushElectionShowVideo(videoId: string, tag?: string): void {
-  push('ElectionShowVideo', { videoId, tag });
+/** The video's title and date travel with it, so a shared address or a reload shows them too. */
+export function pushElectionShowVideo(
+  video: { videoId: string; title?: string; publishedAt?: string },
+  tag?: string,
+  replace = false,
+): void {
+  const params = { videoId: video.videoId, tag, title: video.title || undefined, publishedAt: video.publishedAt };
+  whenReady(() => {
+    const action = replace ? StackActions.replace : StackActions.push;
+    navigationRef.dispatch(action('ElectionShowVideo', params));
+  });
 }
 
 export function pushOmbudsNewsList(): void {

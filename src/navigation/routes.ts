@@ -14,7 +14,7 @@ export type RootStackParamList = {
   Anchor: { id: string; name?: string };
   Search: undefined;
   ShowVideo: { playlistId: string; videoId: string };
-  ElectionShowVideo: { videoId: string; tag?: string };
+  ElectionShowVideo: { videoId: string; tag?: string; title?: string; publishedAt?: string };
   OmbudsNewsList: undefined;
   ChangeFontSize: undefined;
 };

@@ -6,13 +6,20 @@ import { lazyPage } from './lazyPage';
 import { PlaceholderRoutePage } from './PlaceholderRoutePage';
 import type { RootRouteName } from './routes';
 
-const StoryPage = lazyPage(() =>
-  import('@/pages/story/StoryPage').then((m) => m.StoryPage as ComponentType<object>),
+const StoryPage = lazyPage(() => import('./readingPages').then((m) => m.StoryPage as ComponentType<object>));
+const AnchorpersonStoryPage = lazyPage(() =>
+  import('./readingPages').then((m) => m.AnchorpersonStoryPage as ComponentType<object>),
+);
+const ElectionShowStoryPage = lazyPage(() =>
+  import('@/pages/section/show/election_show_story_page/ElectionShowStoryPage').then(
+    (m) => m.ElectionShowStoryPage as ComponentType<object>,
+  ),
 );
 const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
 const SearchPage = lazyPage(() =>
   import('@/pages/search/SearchPage').then((m) => m.SearchPage as ComponentType<object>),
 );
+
 const ChangeFontSizePage = lazyPage(() =>
   import('@/pages/settings/ChangeFontSizePage').then((m) => m.ChangeFontSizePage as ComponentType<object>),
 );
@@ -30,13 +37,13 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
     import('@/pages/section/topic/topicScreens').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
   ) as ComponentType<never>,
 
-  Anchor: PlaceholderRoutePage,
+  Anchor: AnchorpersonStoryPage as ComponentType<never>,
 
   Search: SearchPage as ComponentType<never>,
 
   ShowVideo: PlaceholderRoutePage,
 
-  ElectionShowVideo: PlaceholderRoutePage,
+  ElectionShowVideo: ElectionShowStoryPage as ComponentType<never>,
 
   OmbudsNewsList: lazyPage<object>(() =>
     import('@/pages/section/ombuds/ombudsScreens').then((m) => m.OmbudsNewsListPage as ComponentType<object>),

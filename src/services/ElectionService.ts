@@ -1,7 +1,4 @@
-// Per-function entry points: Metro does not tree-shake the package index.
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
+import { parseIsoDateTime } from '@/core/extensions/plainDateText';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { asMap } from '@/models/BaseModel';
 import { Municipality } from '@/models/election/Municipality';
@@ -13,8 +10,8 @@ export const ELECTION_RESULTS_CACHE_SECONDS = 40;
 
 function parseUpdatedAt(value: unknown): Date {
   if (typeof value !== 'string') throw new TypeError('"updatedAt" must be a date-time text');
-  const date = parseISO(value);
-  if (!isValid(date)) throw new RangeError(`"updatedAt" is not a date-time: ${value}`);
+  const date = parseIsoDateTime(value);
+  if (!date) throw new RangeError(`"updatedAt" is not a date-time: ${value}`);
   return date;
 }
 

@@ -1,4 +1,5 @@
 import { registry } from '@/core/registry';
+import { PodcastStickyPanelController } from '@/widgets/podcast_sticky_panel/PodcastStickyPanelController';
 
 import { AppShellController } from './AppShellController';
 import { registerArticlesApiProvider } from './registerArticlesApiProvider';
@@ -8,5 +9,9 @@ export const HomeBinding = {
   dependencies(): void {
     registerArticlesApiProvider();
     registry.putIfAbsent(AppShellController, () => new AppShellController(), { permanent: true });
+    // Tiny until the first play: the player and its library are created then.
+    registry.putIfAbsent(PodcastStickyPanelController, () => PodcastStickyPanelController.instance, {
+      permanent: true,
+    });
   },
 };

@@ -5,6 +5,8 @@ import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 import { NewsPage } from '@/pages/section/news/NewsPage';
 import { lazyPage } from '@/navigation/lazyPage';
 
+import { lazyPage } from '@/navigation/lazyPage';
+
 import { SectionNotYetPage } from './SectionNotYetPage';
 
 function notYet(section: ZelvoSection): ComponentType {
@@ -24,7 +26,9 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.show]: notYet(ZelvoSection.show),
 
-  [ZelvoSection.anchorperson]: notYet(ZelvoSection.anchorperson),
+  [ZelvoSection.anchorperson]: lazyPage(() =>
+    import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),
+  ),
 
   [ZelvoSection.ombuds]: lazyPage(() =>
     // The section reads its biography through the story page's service, so both are fetched together.
@@ -33,7 +37,9 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
     ),
   ),
 
-  [ZelvoSection.programList]: notYet(ZelvoSection.programList),
+  [ZelvoSection.programList]: lazyPage(() =>
+    import('@/pages/section/programList/ProgramListPage').then((m) => m.ProgramListPage),
+  ),
 
   [ZelvoSection.topicList]: lazyPage(() =>
     import('@/pages/section/topic/topicScreens').then((m) => m.TopicListPage),

@@ -31,6 +31,9 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@/pages/story/StoryPage', () => ({
   StoryPage: jest.requireActual('@/navigation/PlaceholderRoutePage').PlaceholderRoutePage,
 }));
+// The anchor pages load in the same chunk as the story page; they are not what this test opens.
+jest.mock('@/pages/section/anchorperson/AnchorpersonPage', () => ({ AnchorpersonPage: () => null }));
+jest.mock('@/pages/section/anchorperson/AnchorpersonStoryPage', () => ({ AnchorpersonStoryPage: () => null }));
 jest.mock('@/pages/home/sectionControllers', () => ({ sectionControllers: { removable: [], register: {} } }));
 
 function remoteConfig(fetchAndActivate: () => Promise<boolean>): RemoteConfigAdapter {

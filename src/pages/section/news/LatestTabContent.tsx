@@ -12,10 +12,12 @@ import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { LazyRealTimeInvoiceWidget } from '@/widgets/real_time_invoice/LazyRealTimeInvoiceWidget';
 import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoiceCarousel';
 import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
+import { LazyElectionWidget } from './election/LazyElectionWidget';
 import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
@@ -73,10 +75,14 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
   const [ratio, setRatio] = useState(SALES_ENTRY_RATIO);
   const banner = remoteBannerOf(props.isBannerShow, props.bannerData);
   const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
+  // The first page of headlines goes first on the line; the heavier blocks above it follow.
+  const headlinesIn = props.articleList.length > 0 || props.pageStatus !== PageStatus.loading;
 
   const header = (
     <View>
-      {/* The real-time election tally, with its gap of 16, goes here while isElectionShow is on. */}
+      {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
+      <LazyElectionWidget load={headlinesIn} />
+      {props.isElectionShow ? <LazyRealTimeInvoiceWidget load={headlinesIn} /> : null}
       <TopIframeWidget />
       {props.liveStreamUrl ? (
         <View style={styles.player}>
@@ -93,7 +99,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
           editorChoiceList={props.editorChoiceList}
           aspectRatio={1.25}
           // The first page of headlines goes first on the line; the carousel follows it.
-          load={props.articleList.length > 0 || props.pageStatus !== PageStatus.loading}
+          load={headlinesIn}
         />
       ) : null}
       <Pressable

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useBinding } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 
+import { LazyElectionWidget } from './election/LazyElectionWidget';
 import { NewsPopularTabStoryList } from './NewsPopularTabStoryList';
 import { NewsStoryListBinding } from './NewsStoryListBinding';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -31,7 +32,7 @@ export const NewsTabContent = observer(function NewsTabContent({ categorySlug, i
 
   const header = (
     <>
-      {/* The municipal election block joins the first tab here (isFirst). */}
+      {isFirst ? <LazyElectionWidget /> : null}
       {isLatestCategory ? <NewsTopFeature tag={tag} newsPageController={newsPageController} /> : null}
     </>
   );

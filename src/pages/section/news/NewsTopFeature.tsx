@@ -5,6 +5,7 @@ import { Environment } from '@/configs/Environment';
 import { registry } from '@/core/registry';
 import { LiveWidget } from '@/pages/section/live/LiveWidget';
 import { LazyEditorChoiceCarousel } from '@/widgets/editor_choice/LazyEditorChoiceCarousel';
+import { LazyRealTimeInvoiceWidget } from '@/widgets/real_time_invoice/LazyRealTimeInvoiceWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import type { NewsPageController } from './NewsPageController';
@@ -24,7 +25,7 @@ export const NewsTopFeature = observer(function NewsTopFeature({
     const page = newsPageController;
     return (
       <View>
-        {/* The real-time election tally goes here while isElectionShow is on. */}
+        {page.isElectionShow ? <LazyRealTimeInvoiceWidget /> : null}
         {page.liveStreamUrl ? (
           <View style={{ marginBottom: 12 }}>
             <YoutubeStreamWidget youtubeUrl={page.liveStreamUrl} autoPlay={false} />

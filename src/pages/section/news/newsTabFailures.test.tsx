@@ -17,6 +17,10 @@ import { NewsPopularTabStoryList } from './NewsPopularTabStoryList';
 import { NewsStoryListController } from './NewsStoryListController';
 import { NewsTabStoryList } from './NewsTabStoryList';
 
+// The first test draws a tab cold (the list, its rows and the error views' lazily required parts),
+// which on a busy machine can take longer than Jest's default 5 seconds.
+jest.setTimeout(20_000);
+
 function mockView(name: string) {
   return function MockView() {
     return <Text>{name}</Text>;

@@ -1,4 +1,7 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
 
 export interface ElectionShowSlotProps {
   /** The show's slug (an election show's tab). */
@@ -7,7 +10,33 @@ export interface ElectionShowSlotProps {
   renderShow: () => ReactElement;
 }
 
-/** What a show tab of an election show draws; until the election view exists, the ordinary show view. */
-export function ElectionShowSlot({ renderShow }: ElectionShowSlotProps): ReactElement {
-  return renderShow();
+// Only election specials need the podcast list, the panel and the playlists switch.
+const ElectionWidget = lazy(() =>
+  import('./election_widget/ElectionWidget').then((m) => ({ default: m.ElectionWidget })),
+);
+
+/** An election special is a show whose slug contains "election". */
+export function isElectionShowSlug(slug: string): boolean {
+  return slug.includes('election');
 }
+
+/** What a show tab draws: the election show view for an election special, else the ordinary show view. */
+export function ElectionShowSlot({ slug, renderShow }: ElectionShowSlotProps): ReactElement {
+  if (!isElectionShowSlug(slug)) return renderShow();
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.accent} accessibilityLabel="載入中" />
+        </View>
+      }
+    >
+      {/* Keyed by slug: another election show is another controller. */}
+      <ElectionWidget key={slug} slug={slug} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

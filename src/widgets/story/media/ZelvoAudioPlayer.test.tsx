@@ -25,6 +25,9 @@ jest.mock('expo-audio', () => ({
   useAudioPlayerStatus: () => ({ ...mockStatus }),
 }));
 
+// The player arrives with the lazily loaded audio module.
+const loaded = () => act(async () => {});
+
 beforeEach(() => {
   Object.assign(mockStatus, { playing: false, currentTime: 0, duration: 0, didJustFinish: false });
   mockPlayer.duration = 0;
@@ -45,6 +48,7 @@ it.each(['javascript:alert(1)', 'data:audio/wav;base64,AAAA', '/relative.mp3', '
 it('reads the total when playback starts and shows it as minutes within the hour', async () => {
   mockPlayer.duration = 65 * 60;
   render(<ZelvoAudioPlayer audioUrl="https://x.example/a.mp3" title="節目" textSize={17} />);
+  await loaded();
   expect(screen.getAllByText('00:00')).toHaveLength(2);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '播放' })));
   expect(screen.getByText('05:00')).toBeTruthy();
@@ -55,6 +59,7 @@ it('reads the total when playback starts and shows it as minutes within the hour
 it('pauses, resumes where it stopped, and starts over after the end', async () => {
   mockPlayer.duration = 120;
   const view = render(<ZelvoAudioPlayer audioUrl="https://x.example/a.mp3" textSize={17} />);
+  await loaded();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '播放' })));
   view.rerender(<ZelvoAudioPlayer audioUrl="https://x.example/a.mp3" textSize={17} />);
   fireEvent.press(screen.getByRole('button', { name: '暫停' }));
@@ -80,6 +85,7 @@ it('pauses, resumes where it stopped, and starts over after the end', async () =
 it('still plays when the duration cannot be read, with the slider at rest', async () => {
   mockPlayer.duration = Number.NaN;
   render(<ZelvoAudioPlayer audioUrl="https://x.example/a.mp3" textSize={17} />);
+  await loaded();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '播放' })));
   expect(mockPlayer.play).toHaveBeenCalled();
   expect(screen.getAllByText('00:00')).toHaveLength(2);

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { type AudioPlayer, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeFormat } from '@/core/extensions/DateTimeFormat';
-import { log } from '@/helpers/log';
 import { colors } from '@/theme/colors';
 import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
+import type { AudioCardState } from '@/widgets/audio/ExpoAudioCardEngine';
 
 const CARD = colors.audioCard;
 const PLAYER = colors.audioPlayer;
@@ -87,62 +86,22 @@ export function AudioCard({
   );
 }
 
-type Phase = 'stopped' | 'playing' | 'paused' | 'completed';
+// The player and its library come with the app's audio module, once an article with audio is shown;
+// the card is drawn at rest until then.
+const Engine = lazy(() => import('@/widgets/audio/audioKit').then((m) => ({ default: m.ExpoAudioCardEngine })));
 
-/** Reads the duration in milliseconds; anything unusable gives 0 and leaves the slider inactive. */
-export function readTotalMs(player: AudioPlayer): number {
-  try {
-    const seconds = player.duration;
-    return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
-  } catch (e) {
-    log('ZelvoAudioPlayer', 'duration', String(e));
-    return 0;
-  }
-}
+const noop = () => undefined;
 
 /** An "audio" paragraph: the view owns its player, which is released with it. */
 export function ZelvoAudioPlayer({ audioUrl, title, textSize }: Props) {
   // The source is fixed when the view is created.
+  // Only a web address reaches a player; anything else leaves the card at rest.
   const [source] = useState(() => httpMediaUrl(audioUrl) || null);
-  const player = useAudioPlayer(source, { updateInterval: 250 });
-  const status = useAudioPlayerStatus(player);
-  const [totalMs, setTotalMs] = useState(0);
-  const [started, setStarted] = useState(false);
-
-  const phase: Phase = status.playing
-    ? 'playing'
-    : !started
-      ? 'stopped'
-      : status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration - 0.05)
-        ? 'completed'
-        : 'paused';
-
-  const onToggle = () => {
-    if (source === null) return;
-    if (phase === 'playing') {
-      player.pause();
-    } else if (phase === 'paused') {
-      player.play();
-    } else {
-      setTotalMs(readTotalMs(player));
-      setStarted(true);
-      void player
-        .seekTo(0)
-        .catch(() => undefined)
-        .then(() => player.play());
-    }
-  };
-
+  const card = (state: AudioCardState) => <AudioCard title={title} textSize={textSize} {...state} />;
   return (
-    <AudioCard
-      title={title}
-      textSize={textSize}
-      playing={phase === 'playing'}
-      positionMs={started ? Math.round(status.currentTime * 1000) : 0}
-      totalMs={totalMs}
-      onToggle={onToggle}
-      onSeek={(ms) => void player.seekTo(ms / 1000)}
-    />
+    <Suspense fallback={card({ playing: false, positionMs: 0, totalMs: 0, onToggle: noop, onSeek: noop })}>
+      <Engine source={source} render={card} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,165 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { slashDateTime } from '@/core/extensions/plainDateText';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { openExternal } from '@/helpers/openExternal';
+import { useReduceMotion } from '@/helpers/useReduceMotion';
+import type { Municipality } from '@/models/election/Municipality';
+import { municipalColors } from '@/theme/electionColors';
+import { fixedScale, fontFamily } from '@/theme/typography';
+import { SwipeArea } from '@/widgets/SwipeArea';
+
+import { MunicipalityItem } from './MunicipalityItem';
+import type { NewsElectionController } from './NewsElectionController';
+
+export const MUNICIPAL_AUTOPLAY_MS = 3000;
+export const MUNICIPAL_SLIDE_MS = 800;
+// Three candidates of two lines each, as the pages are drawn.
+const CAROUSEL_HEIGHT = 175;
+const SIDE_LEFT = 53;
+const SIDE_RIGHT = 54;
+
+/** The municipal results block: a title bar, then one carousel page per city. */
+export const ElectionWidget = observer(function ElectionWidget({
+  controller,
+}: {
+  controller: NewsElectionController;
+}) {
+  const { width } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const carousel = useRef<CarouselRef>(null);
+  const [paused, setPaused] = useState(false);
+  const list = controller.municipalityList;
+  if (controller.isHidden || list.length === 0) return null;
+  // A refresh may bring fewer cities than the index points at: the last one stands in.
+  const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
+  const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
+  const moving = !reduceMotion && !paused && list.length > 1;
+  const step = (direction: 'prev' | 'next') => {
+    void AnalyticsHelper.logElectionEvent('country_button');
+    carousel.current?.[direction]({ animated: !reduceMotion });
+  };
+  const updated = controller.lastUpdateTime;
+  return (
+    <View accessibilityLabel="六都市長開票進度" role="region">
+      <View style={styles.titleBar}>
+        <Text {...fixedScale} style={styles.title} accessibilityRole="header">
+          六都市長開票進度
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.cityRow}>
+          <Pressable
+            onPress={() => step('prev')}
+            accessibilityRole="button"
+            accessibilityLabel="上一個城市"
+            hitSlop={12}
+          >
+            <MaterialIcons name="arrow-left" size={20} color={municipalColors.arrow} style={styles.arrow} />
+          </Pressable>
+          <Text {...fixedScale} style={styles.city}>
+            {current.city}
+          </Text>
+          <Pressable
+            onPress={() => step('next')}
+            accessibilityRole="button"
+            accessibilityLabel="下一個城市"
+            hitSlop={12}
+          >
+            <MaterialIcons name="arrow-right" size={20} color={municipalColors.arrow} style={styles.arrow} />
+          </Pressable>
+        </View>
+        <Text {...fixedScale} style={styles.source}>
+          {'資料來源：' + current.source}
+        </Text>
+        {/* On the web the arrow keys and screen readers use the buttons; swipes are for fingers. */}
+        <SwipeArea style={{ width: pageWidth, height: CAROUSEL_HEIGHT }} accessibilityLabel={current.city}>
+          <Carousel
+            ref={carousel}
+            data={list.slice()}
+            style={{ width: pageWidth, height: CAROUSEL_HEIGHT }}
+            itemSize={pageWidth}
+            defaultIndex={Math.min(controller.currentIndex, list.length - 1)}
+            loop
+            snapMode="page"
+            orientation="horizontal"
+            autoplay={moving}
+            autoplayInterval={MUNICIPAL_AUTOPLAY_MS}
+            animation={{ type: 'timing', duration: MUNICIPAL_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+            onSnapToItem={(index) => controller.onPageChanged(index)}
+            keyExtractor={(item, index) => `${item.city}-${index}`}
+            renderItem={({ item }) => <MunicipalityItem municipality={item} reduceMotion={reduceMotion} />}
+          />
+        </SwipeArea>
+        <View style={styles.footerRow}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              void AnalyticsHelper.logElectionEvent('to_2022Election');
+              if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
+            }}
+          >
+            <Text {...fixedScale} style={styles.more}>
+              查看更多
+            </Text>
+          </Pressable>
+          {list.length > 1 && !reduceMotion ? (
+            <Pressable
+              onPress={() => setPaused((p) => !p)}
+              accessibilityRole="button"
+              accessibilityLabel={paused ? '繼續輪播' : '暫停輪播'}
+              hitSlop={12}
+            >
+              <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={20} color={municipalColors.link} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={{ height: 8 }} />
+        {/* Announced without moving the reader's focus when a refresh brings new counts. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {updated ? (
+            <Text {...fixedScale} style={styles.updated}>
+              {'最後更新時間 ' + slashDateTime(updated)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleBar: { backgroundColor: municipalColors.titleBar, paddingTop: 15, paddingBottom: 12 },
+  title: {
+    color: municipalColors.titleText,
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    fontFamily,
+  },
+  panel: {
+    backgroundColor: municipalColors.panel,
+    paddingLeft: SIDE_LEFT,
+    paddingRight: SIDE_RIGHT,
+    paddingTop: 15,
+    paddingBottom: 11,
+  },
+  cityRow: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 20 },
+  city: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: municipalColors.city, fontFamily },
+  source: { color: municipalColors.secondaryText, fontSize: 12, marginTop: 12, marginBottom: 20, fontFamily },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
+  more: {
+    textDecorationLine: 'underline',
+    fontSize: 14,
+    fontWeight: '600',
+    color: municipalColors.link,
+    fontFamily,
+  },
+  updated: { color: municipalColors.secondaryText, fontSize: 13, fontFamily },
+});

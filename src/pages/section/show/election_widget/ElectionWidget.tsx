@@ -1,0 +1,279 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { registry, useBinding } from '@/core/registry';
+import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
+import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { pushElectionShowVideo } from '@/navigation/navigation';
+import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { electionShowColors } from '@/theme/electionColors';
+import { fixedScale, fontFamily } from '@/theme/typography';
+import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
+import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
+
+import { ElectionController } from './ElectionController';
+import { PodcastListWidget } from './items/PodcastListWidget';
+import { YoutubeListItem } from './items/YoutubeListItem';
+
+export const PANEL_HEIGHT = 130;
+const SLIDE_MS = 200;
+const TOAST_MS = 2000;
+
+const ElectionShowBinding = (slug: string) => ({
+  dependencies() {
+    registry.lazyPutIfAbsent(ElectionController, () => new ElectionController(slug), { tag: slug });
+  },
+});
+
+function MoreButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.more} accessibilityRole="button" accessibilityLabel={label}>
+      <Text {...fixedScale} style={styles.moreText}>
+        看更多
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A short notice in the middle of the screen; said politely to screen readers. */
+function Toast({ toast }: { toast: { text: string; id: number } | undefined }) {
+  const [expired, setExpired] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setExpired(toast.id), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  return (
+    <View style={styles.toastLayer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+      {toast && expired !== toast.id ? (
+        <View style={styles.toast}>
+          <Text {...fixedScale} style={styles.toastText}>
+            {toast.text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The panel's distance from the bottom edge: below it until the first episode, then resting on it. */
+function usePanelOffset(shown: boolean, reduceMotion: boolean): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(shown ? 0 : -PANEL_HEIGHT));
+  const first = useRef(true);
+  useEffect(() => {
+    const to = shown ? 0 : -PANEL_HEIGHT;
+    if (first.current || reduceMotion) {
+      first.current = false;
+      offset.setValue(to);
+      return;
+    }
+    const slide = Animated.timing(offset, {
+      toValue: to,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, shown, reduceMotion]);
+  return offset;
+}
+
+function ShowPicture({ uri, width }: { uri: string; width: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.picture, { width, height: 160 }]}>
+      {failed || uri === '' ? (
+        <MaterialIcons name="error-outline" size={32} color={electionShowColors.secondaryText} />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(true)}
+          accessible={false}
+        />
+      )}
+    </View>
+  );
+}
+
+/** An election special's tab: the show, its two playlists behind a switch, and the podcasts. */
+export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug: string }) {
+  const controller = useBinding(ElectionShowBinding(slug), ElectionController, slug);
+  const { width } = useWindowDimensions();
+  const scale = useTextScaleFactor();
+  const reduceMotion = useReduceMotion();
+  const offset = usePanelOffset(controller.isPanelShown, reduceMotion);
+
+  if (controller.error) {
+    return controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.load() });
+  }
+  const intro = controller.showIntro;
+  if (!intro) {
+    if (controller.loaded) return <TabContentNoResultWidget />;
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="載入中" color={electionShowColors.accent} />
+      </View>
+    );
+  }
+  const segments = [intro.playList01?.name ?? '--', intro.playList02?.name ?? '--'];
+  const videos = controller.shownVideos;
+  const openVideo = (index: number) => {
+    controller.podcastStickyPanelController.pause();
+    pushElectionShowVideo(videos[index], controller.tag);
+  };
+  return (
+    <View style={styles.stack}>
+      <ScrollView>
+        <ShowPicture uri={intro.pictureUrl} width={width} />
+        <View style={{ height: 32 }} />
+        <Text {...fixedScale} style={styles.name} accessibilityRole="header">
+          {intro.name || '--'}
+        </Text>
+        <View style={{ height: 12 }} />
+        <Text {...fixedScale} style={styles.introduction}>
+          {intro.introduction || '--'}
+        </Text>
+        <InlineBannerAdWidget
+          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
+          sizes={newsListAdSizes}
+          isCenter
+          keepAlive={false}
+        />
+        <View style={{ height: 24 }} />
+        <View style={styles.segments} accessibilityRole="tablist">
+          {segments.map((name, index) => {
+            const selected = controller.segmentIndex === index;
+            return (
+              <Pressable
+                key={index}
+                onPress={() => controller.segmentedControlValueChange(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.segment, selected ? styles.segmentSelected : null]}
+              >
+                <Text
+                  {...fixedScale}
+                  numberOfLines={1}
+                  style={[
+                    styles.segmentText,
+                    { fontSize: 17 * scale },
+                    selected ? styles.segmentTextSelected : null,
+                  ]}
+                >
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={{ height: 24 }} />
+        <View style={styles.videos}>
+          {videos.map((video, index) => (
+            <Fragment key={`${video.videoId}-${index}`}>
+              {index === 6 ? (
+                <InlineBannerAdWidget
+                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT2')}
+                  sizes={newsListMiddleAdSizes}
+                  isCenter
+                  keepAlive={false}
+                />
+              ) : index === 11 ? (
+                <InlineBannerAdWidget
+                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT3')}
+                  sizes={newsListAdSizes}
+                  isCenter
+                  keepAlive={false}
+                />
+              ) : index > 0 ? (
+                <View style={{ height: 16 }} />
+              ) : null}
+              <YoutubeListItem video={video} onTap={() => openVideo(index)} />
+            </Fragment>
+          ))}
+        </View>
+        {controller.hasMoreVideos ? (
+          <MoreButton label="看更多影片" onPress={() => void controller.getMorePlayList()} />
+        ) : null}
+        <View style={{ height: 24 }} />
+        {controller.podcastList.length > 0 ? (
+          <PodcastListWidget
+            podcastList={controller.podcastList}
+            showCount={controller.podcastShowCount}
+            selectedPodcast={controller.selectedPodcast}
+            onTap={(podcast) => controller.podcastItemClickEvent(podcast)}
+          />
+        ) : null}
+        {controller.podcastShowCount !== controller.podcastList.length ? (
+          <MoreButton label="看更多Podcast" onPress={() => controller.getMorePodcast()} />
+        ) : null}
+        <View style={{ height: 150 }} />
+      </ScrollView>
+      <Animated.View testID="podcast-panel-slot" style={[styles.panel, { bottom: offset }]}>
+        <PodcastStickyPanel
+          height={PANEL_HEIGHT}
+          width={width}
+          podcast={controller.selectedPodcast}
+          controller={controller.podcastStickyPanelController}
+        />
+      </Animated.View>
+      <Toast toast={controller.toast} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  picture: { backgroundColor: electionShowColors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 22, fontWeight: '500', paddingHorizontal: 24, color: electionShowColors.text, fontFamily },
+  introduction: { fontSize: 17, paddingHorizontal: 24, color: electionShowColors.text, fontFamily },
+  segments: {
+    flexDirection: 'row',
+    marginHorizontal: 24,
+    borderWidth: 1,
+    borderColor: electionShowColors.accent,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  segmentSelected: { backgroundColor: electionShowColors.accent },
+  segmentText: { fontWeight: '500', color: electionShowColors.accent, textAlign: 'center', fontFamily },
+  segmentTextSelected: { color: electionShowColors.onAccent },
+  videos: { paddingHorizontal: 36 },
+  more: {
+    marginHorizontal: 44,
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: electionShowColors.accent,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  moreText: { color: electionShowColors.accent, fontSize: 20, fontFamily },
+  panel: { position: 'absolute', left: 0 },
+  toastLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    backgroundColor: electionShowColors.toast,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  toastText: { color: electionShowColors.onAccent, fontSize: 15, fontFamily },
+});

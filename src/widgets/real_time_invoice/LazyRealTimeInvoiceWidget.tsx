@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { Environment } from '@/configs/Environment';
+import { openExternal } from '@/helpers/openExternal';
+
+// Fetched only while the election flag is on, so ordinary days do not carry the tally.
+const RealTimeInvoiceWidget = lazy(() =>
+  import('./RealTimeInvoiceWidget').then((m) => ({ default: m.RealTimeInvoiceWidget })),
+);
+
+const SIDE = 27;
+// About the block's height, held while its code is on its way so the list below does not jump.
+const BLOCK_HEIGHT = 460;
+
+// A link the system cannot open is logged ("Could not launch …") by openExternal.
+const openMoreResults = () => void openExternal(Environment().config.electionGetMoreWebpage);
+
+/**
+ * The tally as the news lists place it: 27 in from each side, a gap of 16 below. Until `load` (the
+ * front page's first headlines are in) only its place is kept, and nothing is fetched.
+ */
+export function LazyRealTimeInvoiceWidget({ load = true }: { load?: boolean }) {
+  const { width } = useWindowDimensions();
+  const box = <View style={{ height: BLOCK_HEIGHT }} accessibilityLabel="2024總統及立委大選開票" />;
+  return (
+    <View style={{ paddingHorizontal: SIDE, marginBottom: 16 }}>
+      {load ? (
+        <Suspense fallback={box}>
+          <RealTimeInvoiceWidget width={width - SIDE * 2} onTap={openMoreResults} />
+        </Suspense>
+      ) : (
+        box
+      )}
+    </View>
+  );
+}
