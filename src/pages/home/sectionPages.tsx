@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
 
 import { NewsPage } from '@/pages/section/news/NewsPage';
-import { lazyPage } from '@/navigation/lazyPage';
 
 import { lazyPage } from '@/navigation/lazyPage';
 
