@@ -17,6 +17,7 @@ import {
 import { FEATURE_POSTS, OMBUDS_PAGES, SALES_POSTS, SERVICE_PAGES } from './seed/features';
 import { LIVE_SECTION_VIDEOS, VIDEO_SECTION_POSTS } from './seed/liveVideoSeed';
 import { CATEGORY_SEEDS, OMBUDS_NEWS } from './seed/headlines';
+import { youtubeTopicVideoUrl } from './seed/topicMedia';
 import type { ApiDataLayout, PostSeed } from './seed/types';
 
 // Builds the in-memory CMS from the seed tables. Every time is relative to the
@@ -377,7 +378,7 @@ export function buildDatabase(now = new Date()): Built {
     const videoRecord = (k: number) => {
       const id = `topic-video-${t.slug}-${k}`;
       db.Video.push({
-        id, name: `${t.name} 影片 ${k + 1}`, state: 'published', url: `${ORIGIN}/media/video/topic-${t.slug}-${k + 1}.mp4`,
+        id, name: `${t.name} 影片 ${k + 1}`, state: 'published', url: youtubeTopicVideoUrl(t.slug, k) ?? `${ORIGIN}/media/video/topic-${t.slug}-${k + 1}.mp4`,
         youtubeUrl: null, file: null, coverPhoto: null, publishTime: created, createdAt: created, updatedAt: created,
       });
       return id;

@@ -67,5 +67,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
     'true',
   );
   await ctx.page.getByRole('menuitem', { name: '專題', exact: true }).click();
-  await ctx.page.getByRole('heading', { name: '專題', exact: true }).waitFor({ state: 'visible' });
+  // The topic section's grid: its first topic is a link to the topic's page.
+  await ctx.page.getByRole('link', { name: '颱風季全紀錄', exact: true }).waitFor({ state: 'visible' });
 }

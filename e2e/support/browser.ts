@@ -97,6 +97,8 @@ export async function phoneContext(
       origin = 'invalid';
     }
     if (allowed.has(origin)) return route.continue();
+    // The browser's own pages (its PDF viewer for a document the app opens) never leave the machine.
+    if (/^chrome(-extension)?:/.test(url)) return route.continue();
     let fromSubframe = false;
     try {
       const frame = request.frame();

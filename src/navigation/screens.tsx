@@ -33,7 +33,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   Tag: TagPage as ComponentType<never>,
 
-  Topic: PlaceholderRoutePage,
+  Topic: lazyPage<object>(() =>
+    import('@/pages/section/topic/topicScreens').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
+  ) as ComponentType<never>,
 
   Anchor: AnchorpersonStoryPage as ComponentType<never>,
 
@@ -45,7 +47,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
 
   ElectionShowVideo: ElectionShowStoryPage as ComponentType<never>,
 
-  OmbudsNewsList: PlaceholderRoutePage,
+  OmbudsNewsList: lazyPage<object>(() =>
+    import('@/pages/section/ombuds/ombudsScreens').then((m) => m.OmbudsNewsListPage as ComponentType<object>),
+  ) as ComponentType<never>,
 
   ChangeFontSize: ChangeFontSizePage as ComponentType<never>,
 };

@@ -33,11 +33,18 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
     import('@/navigation/readingPages').then((m) => m.AnchorpersonPage),
   ),
 
-  [ZelvoSection.ombuds]: notYet(ZelvoSection.ombuds),
+  [ZelvoSection.ombuds]: lazyPage(() =>
+    // The section reads its biography through the story page's service, so both are fetched together.
+    Promise.all([import('@/pages/section/ombuds/ombudsScreens'), import('@/pages/story/StoryPage')]).then(
+      ([ombuds, story]) => ombuds.ombudsSectionPage(story.StoryServices),
+    ),
+  ),
 
   [ZelvoSection.programList]: lazyPage(() =>
     import('@/pages/section/programList/ProgramListPage').then((m) => m.ProgramListPage),
   ),
 
-  [ZelvoSection.topicList]: notYet(ZelvoSection.topicList),
+  [ZelvoSection.topicList]: lazyPage(() =>
+    import('@/pages/section/topic/topicScreens').then((m) => m.TopicListPage),
+  ),
 };

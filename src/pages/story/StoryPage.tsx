@@ -190,3 +190,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+// The ombudsman section reads its biography with this page's service; it takes it from this page's
+// code instead of carrying a second copy into the code every page loads at start.
+export { StoryServices } from '@/services/StoryServices';

@@ -83,3 +83,7 @@ const styles = StyleSheet.create({
 });
 
 export { editorChoiceCarouselSize };
+
+// The topic pages' slideshow draws the same slide; it takes it from this code, which is loaded on
+// demand, instead of lifting a shared copy into the code every page loads at start.
+export { CarouselDisplayWidget };

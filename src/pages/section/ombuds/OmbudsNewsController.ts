@@ -1,0 +1,102 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Controller } from '@/core/registry';
+import { determineException } from '@/helpers/errors/errorHelper';
+import { UnknownException, type ZelvoException } from '@/helpers/errors/ZelvoException';
+import { logLine } from '@/helpers/log';
+import type { StoryListItem } from '@/models/StoryListItem';
+import type { OmbudsService } from '@/services/OmbudsService';
+
+export const OMBUDS_RETRY_MS = 5000;
+export const LOAD_MORE_ERROR_MESSAGE = '加載失敗';
+
+/** The ombudsman office's news, ten at a time; a failed further page is asked again every 5 seconds. */
+export class OmbudsNewsController implements Controller {
+  storyList: StoryListItem[] = [];
+  isLoading = true;
+  isLoadingMore = false;
+  hasMore = true;
+  hasError = false;
+  error: ZelvoException = new UnknownException('');
+  /** Set when a further page failed; the view shows it once and clears it. */
+  loadMoreErrorMessage: string | null = null;
+
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(private readonly service: OmbudsService) {
+    makeAutoObservable<this, 'service' | 'retryTimer' | 'closed'>(this, {
+      service: false,
+      retryTimer: false,
+      closed: false,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchNewsList();
+  }
+
+  /** The page is gone: no retry may outlive it. */
+  onClose(): void {
+    this.closed = true;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  async fetchNewsList(): Promise<void> {
+    try {
+      const list = await this.service.fetchLatestNews();
+      runInAction(() => {
+        this.storyList = list;
+        this.hasMore = list.length < this.service.postsCount;
+        this.hasError = false;
+      });
+    } catch (e) {
+      const error = determineException(e);
+      logLine('OmbudsStoryListError: ' + error.message);
+      runInAction(() => {
+        this.hasError = true;
+        this.error = error;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The retry of the error view: the spinner, then the first page again. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.hasError = false;
+    return this.fetchNewsList();
+  }
+
+  async fetchMoreNews(): Promise<void> {
+    if (this.closed) return;
+    this.isLoadingMore = true;
+    try {
+      const page = await this.service.fetchLatestNews({ skip: this.storyList.length });
+      runInAction(() => {
+        this.storyList = [...this.storyList, ...page];
+        this.hasMore = this.storyList.length < this.service.postsCount;
+        this.isLoadingMore = false;
+      });
+    } catch (e) {
+      logLine('LoadMoreOmbudsStoryListError: ' + String(e));
+      if (this.closed) return;
+      runInAction(() => {
+        this.loadMoreErrorMessage = LOAD_MORE_ERROR_MESSAGE;
+      });
+      // The spinner stays while the page is asked again.
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        void this.fetchMoreNews();
+      }, OMBUDS_RETRY_MS);
+    }
+  }
+
+  clearLoadMoreErrorMessage(): void {
+    this.loadMoreErrorMessage = null;
+  }
+}

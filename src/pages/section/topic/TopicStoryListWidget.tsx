@@ -1,0 +1,143 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+
+import { registry } from '@/core/registry';
+import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
+import { logLine } from '@/helpers/log';
+import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
+import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
+import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
+
+import { TopicLeadingMedia } from './TopicLeadingMedia';
+import { TopicStoryController } from './TopicStoryController';
+import { TopicStoryItem } from './TopicStoryItem';
+import { type TopicStoryRow, topicStoryRows } from './topicStoryRows';
+
+const LOAD_MORE_HEIGHT = 28;
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
+
+/** A topic page's body: error, loading, empty, or the leading media and the posts between banners. */
+export const TopicStoryListWidget = observer(function TopicStoryListWidget({
+  controller,
+}: {
+  controller: TopicStoryController;
+}) {
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleFactor();
+  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
+  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
+  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
+
+  // One interstitial chance per topic page opened.
+  const askedForAd = useRef(false);
+  useEffect(() => {
+    if (askedForAd.current) return;
+    askedForAd.current = true;
+    registry
+      .maybeFind(InterstitialAdController)
+      ?.ramdomShowInterstitialAd()
+      .catch((e: unknown) => logLine('[TopicStoryListWidget] interstitial failed: ' + String(e)));
+  }, []);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.loadMoreErrorMessage,
+        (message) => {
+          if (!message) return;
+          setSnack({ message, at: Date.now() });
+          controller.clearLoadMoreErrorMessage();
+        },
+      ),
+    [controller],
+  );
+
+  // The list takes its viewability callback once; the controller behind it does not change.
+  const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<TopicStoryRow>[] }) => {
+    if (changed.some((t) => t.isViewable && t.item.kind === 'loadMore')) {
+      void controller.fetchTopicStoryListMore();
+    }
+  });
+
+  const storyList = controller.storyList;
+  const rows = useMemo(() => topicStoryRows(storyList), [storyList]);
+  const topic = controller.topicStoryList;
+
+  if (controller.error) {
+    return controller.error.renderWidget({ onPressed: () => void controller.fetchTopicStoryList() });
+  }
+  if (controller.isLoading && !topic) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="載入中" size="large" />
+      </View>
+    );
+  }
+  if (!topic || storyList.length === 0) return <TabContentNoResultWidget />;
+
+  const renderRow = ({ item }: { item: TopicStoryRow }) => {
+    switch (item.kind) {
+      case 'banner':
+        return (
+          <InlineBannerAdWidget
+            adUnitId={AdUnitIdHelper.getBannerAdUnitId(item.slot)}
+            sizes={item.sizes}
+            isCenter
+            keepAlive={false}
+          />
+        );
+      case 'leading':
+        return (
+          <View style={styles.leading}>
+            <TopicLeadingMedia topic={topic} width={width} textScale={textScale} />
+          </View>
+        );
+      case 'story':
+        return <TopicStoryItem story={item.story} width={width} textScale={textScale} separated={item.separated} />;
+      case 'loadMore':
+        return <LoadMoreRow controller={controller} />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        ref={ref}
+        {...scrollProps}
+        scrollEventThrottle={100}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        extraData={`${width}:${textScale}:${topic.leading}`}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+      />
+      <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
+    </View>
+  );
+});
+
+const LoadMoreRow = observer(function LoadMoreRow({ controller }: { controller: TopicStoryController }) {
+  if (controller.isNoMore || !controller.isLoadingMore) return <View style={styles.loadMore} />;
+  return (
+    <View style={styles.loadMore}>
+      <ActivityIndicator accessibilityLabel="載入更多" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: topicOmbudsColors.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leading: { marginBottom: 16 },
+  loadMore: { minHeight: LOAD_MORE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
