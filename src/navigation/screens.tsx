@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { InitialApp } from '@/pages/launch/InitialApp';
 
 import { lazyPage } from './lazyPage';
-import { PlaceholderRoutePage } from './PlaceholderRoutePage';
 import type { RootRouteName } from './routes';
 
 const StoryPage = lazyPage(() => import('./readingPages').then((m) => m.StoryPage as ComponentType<object>));
@@ -11,9 +10,7 @@ const AnchorpersonStoryPage = lazyPage(() =>
   import('./readingPages').then((m) => m.AnchorpersonStoryPage as ComponentType<object>),
 );
 const ElectionShowStoryPage = lazyPage(() =>
-  import('@/pages/section/show/election_show_story_page/ElectionShowStoryPage').then(
-    (m) => m.ElectionShowStoryPage as ComponentType<object>,
-  ),
+  import('@/pages/section/show/electionPages').then((m) => m.ElectionShowStoryPage as ComponentType<object>),
 );
 const TagPage = lazyPage(() => import('@/pages/tag/TagPage').then((m) => m.TagPage as ComponentType<object>));
 const SearchPage = lazyPage(() =>
@@ -34,7 +31,9 @@ export const screens: Record<RootRouteName, ComponentType<never>> = {
   Tag: TagPage as ComponentType<never>,
 
   Topic: lazyPage<object>(() =>
-    import('@/pages/section/topic/topicScreens').then((m) => m.TopicStoryListPage as unknown as ComponentType<object>),
+    import('@/pages/section/topic/topicScreens').then(
+      (m) => m.TopicStoryListPage as unknown as ComponentType<object>,
+    ),
   ) as ComponentType<never>,
 
   Anchor: AnchorpersonStoryPage as ComponentType<never>,

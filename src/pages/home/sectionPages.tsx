@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { ZelvoSection, zelvoSectionList } from '@/configs/ZelvoSection';
+import { ZelvoSection } from '@/configs/ZelvoSection';
 
 import { lazyPage } from '@/navigation/lazyPage';
 import { NewsPage } from '@/pages/section/news/NewsPage';
 import { prefetchShowList } from '@/pages/section/show/showListPrefetch';
-
-import { SectionNotYetPage } from './SectionNotYetPage';
-
-function notYet(section: ZelvoSection): ComponentType {
-  const name = zelvoSectionList.find((entry) => entry.id === section)?.name ?? ZelvoSection[section];
-  const Page = () => <SectionNotYetPage name={name} />;
-  Page.displayName = `SectionNotYet(${ZelvoSection[section]})`;
-  return Page;
-}
 
 /** The page of each section; a section's own page replaces its entry here when it lands. */
 export const sectionPages: Record<ZelvoSection, ComponentType> = {

@@ -11,9 +11,7 @@ export interface ElectionShowSlotProps {
 }
 
 // Only election specials need the podcast list, the panel and the playlists switch.
-const ElectionWidget = lazy(() =>
-  import('./election_widget/ElectionWidget').then((m) => ({ default: m.ElectionWidget })),
-);
+const ElectionWidget = lazy(() => import('./electionPages').then((m) => ({ default: m.ElectionWidget })));
 
 /** An election special is a show whose slug contains "election". */
 export function isElectionShowSlug(slug: string): boolean {
