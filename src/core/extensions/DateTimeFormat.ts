@@ -1,10 +1,27 @@
-import { format as formatDate } from 'date-fns/format';
-
 import { FormatException } from '@/helpers/errors/platformErrors';
 
 import { type Duration, MINUTE, SECOND } from './duration';
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+
+// The display patterns use only these fields and quoted literals; a formatter of our own keeps the
+// date library out of the code that every lazily loaded page shares.
+const FIELDS = /'([^']*)'|yyyy|MM|dd|HH|mm|ss/g;
+
+function formatDate(date: Date, pattern: string): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const values: Record<string, string> = {
+    yyyy: String(date.getFullYear()).padStart(4, '0'),
+    MM: two(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    HH: two(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return pattern.replace(FIELDS, (token, literal: string | undefined) =>
+    literal !== undefined ? literal : values[token],
+  );
+}
 
 export const DateTimeFormat = {
   /** Minutes and seconds of a duration, two digits each; hours are dropped. */

@@ -1,6 +1,6 @@
 import { nextPlaybackStatus, PlaybackStatus } from '@/core/enum/PlaybackStatus';
 
-import { DateTimeFormat } from './DateTimeFormat';
+import { DateTimeFormat, STORY_DATE_PATTERN } from './DateTimeFormat';
 import { toFormattedString } from './duration';
 import { convertToDisplayText } from './dateText';
 import { convertToCustomFormat, format, formatWithCommas, graphqlString } from './text';
@@ -90,6 +90,9 @@ describe('texts', () => {
       `${expected.getFullYear()}.${pad(expected.getMonth() + 1)}.${pad(expected.getDate())} ${pad(expected.getHours())}:${pad(expected.getMinutes())}`,
     );
     expect(() => DateTimeFormat.changeStringToDisplayString('yesterday', 'yyyy')).toThrow();
+    const story = DateTimeFormat.changeStringToDisplayString('2024-05-01T08:05:09Z', STORY_DATE_PATTERN, now);
+    expect(story).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2} 臺北時間$/);
+    expect(DateTimeFormat.changeStringToDisplayString('2024-05-01T08:05:09Z', "ss 'mm'", now)).toBe('09 mm');
   });
 });
 

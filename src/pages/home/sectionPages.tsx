@@ -26,7 +26,7 @@ export const sectionPages: Record<ZelvoSection, ComponentType> = {
 
   [ZelvoSection.ombuds]: lazyPage(() =>
     // The section reads its biography through the story page's service, so both are fetched together.
-    Promise.all([import('@/pages/section/ombuds/ombudsScreens'), import('@/pages/story/StoryPage')]).then(
+    Promise.all([import('@/pages/section/ombuds/ombudsScreens'), import('@/navigation/readingPages')]).then(
       ([ombuds, story]) => ombuds.ombudsSectionPage(story.StoryServices),
     ),
   ),

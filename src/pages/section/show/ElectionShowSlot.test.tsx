@@ -16,6 +16,10 @@ import { PodcastStickyPanelController } from '@/widgets/podcast_sticky_panel/Pod
 
 import { ElectionShowSlot } from './ElectionShowSlot';
 
+// The election pieces load with their video page, whose phone player needs a native module.
+jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => ({ YoutubeStreamWidget: () => null }));
+jest.mock('@/widgets/youtube/YoutubePlayer', () => ({ YoutubePlayer: () => null }));
+
 jest.mock('@/navigation/navigation', () => ({ pushElectionShowVideo: jest.fn() }));
 
 const SLUG = 'election-2024';
