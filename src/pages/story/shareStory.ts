@@ -1,12 +1,6 @@
-import { Share } from 'react-native';
+import { shareLink } from '@/widgets/share/shareLink';
 
-import { logLine } from '@/helpers/log';
-
-/** Opens the system share sheet with the post's web address. */
-export async function shareStory(url: string): Promise<void> {
-  try {
-    await Share.share({ message: url });
-  } catch (e) {
-    logLine('[StoryPage] share failed: ' + String(e));
-  }
+/** Shares the post's web address. */
+export function shareStory(url: string): Promise<void> {
+  return shareLink(url, 'StoryPage');
 }

@@ -1,12 +1,6 @@
-import { Share } from 'react-native';
+import { shareLink } from '@/widgets/share/shareLink';
 
-import { logLine } from '@/helpers/log';
-
-/** Opens the system share sheet with the topic's web address. */
-export async function shareTopic(url: string): Promise<void> {
-  try {
-    await Share.share({ message: url });
-  } catch (e) {
-    logLine('[TopicStoryListPage] share failed: ' + String(e));
-  }
+/** Shares the topic's web address. */
+export function shareTopic(url: string): Promise<void> {
+  return shareLink(url, 'TopicStoryListPage');
 }

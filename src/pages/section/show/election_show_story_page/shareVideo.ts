@@ -1,12 +1,6 @@
-import { Share } from 'react-native';
+import { shareLink } from '@/widgets/share/shareLink';
 
-import { logLine } from '@/helpers/log';
-
-/** Opens the system share sheet with the address. */
-export async function shareVideo(url: string): Promise<void> {
-  try {
-    await Share.share({ message: url });
-  } catch (e) {
-    logLine('[ElectionShowStoryPage] share failed: ' + String(e));
-  }
+/** Shares the video's watch address. */
+export function shareVideo(url: string): Promise<void> {
+  return shareLink(url, 'ElectionShowStoryPage');
 }

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { toastState } from '@/widgets/toast/toast';
 import { ToastHost } from '@/widgets/toast/ToastHost';
 
-import { LINK_COPIED, LINK_NOT_COPIED, shareStory } from './shareStory.web';
+import { LINK_COPIED, LINK_NOT_COPIED, shareLink } from './shareLink.web';
 
 const URL_ = 'https://news.example/story/a';
 
@@ -27,7 +27,7 @@ describe('sharing on web', () => {
     const writeText = jest.fn(async () => undefined);
     withNavigator({ clipboard: { writeText } as unknown as Clipboard });
     render(<ToastHost />);
-    await act(() => shareStory(URL_));
+    await act(() => shareLink(URL_, 'test'));
     expect(writeText).toHaveBeenCalledWith(URL_);
     expect(screen.getByText(LINK_COPIED)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(3000));
@@ -43,7 +43,7 @@ describe('sharing on web', () => {
   ])('tells the reader when the link could not be copied: %s', async (_, nav) => {
     withNavigator(nav as unknown as Navigator);
     render(<ToastHost />);
-    await act(() => shareStory(URL_));
+    await act(() => shareLink(URL_, 'test'));
     expect(screen.getByText(LINK_NOT_COPIED)).toBeTruthy();
     expect(screen.queryByText(LINK_COPIED)).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('sharing on web', () => {
     const share = jest.fn(async () => Promise.reject(new Error('AbortError')));
     withNavigator({ share } as unknown as Navigator);
     render(<ToastHost />);
-    await act(() => shareStory(URL_));
+    await act(() => shareLink(URL_, 'test'));
     expect(share).toHaveBeenCalledWith({ url: URL_ });
     expect(screen.queryByText(LINK_NOT_COPIED)).toBeNull();
   });
