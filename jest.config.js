@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A fresh clone transforms every module on first use, so the first test of a suite that draws a whole
+  // page can take several seconds on a busy machine; a hang still fails, only later.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
