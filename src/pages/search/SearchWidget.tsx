@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,7 +19,7 @@ import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { searchTagColors } from '@/theme/searchTagColors';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fixedScale, fontSize } from '@/theme/typography';
@@ -178,21 +177,7 @@ const SearchResultArea = observer(function SearchResultArea({
 const SearchResultList = observer(function SearchResultList({ controller }: { controller: SearchController }) {
   const { width } = useWindowDimensions();
   const side = ((width - 32) * 33.3) / 100;
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller],
-  );
+  const snack = useLoadMoreSnack(controller);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (controller.isLoadingMax) return;
@@ -223,7 +208,7 @@ const SearchResultList = observer(function SearchResultList({ controller }: { co
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
       />
-      <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
+      <LoadMoreSnackBar {...snack} />
     </View>
   );
 });

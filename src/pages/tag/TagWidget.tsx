@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +17,7 @@ import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { pushStory } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { minTouchSize, spacing } from '@/theme/spacing';
@@ -54,23 +53,8 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
   const { width } = useWindowDimensions();
   const side = ((width - 48) * 33) / 100;
   const textScale = useTextScaleFactor();
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
+  const snack = useLoadMoreSnack(controller, { fireImmediately: true });
   const sizes = useRef({ viewport: 0, content: 0 });
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
 
   // A list too short to scroll has its trailing row in view: ask for more, but not again by itself
   // after a failure (the reader scrolls or taps the retry row for that).
@@ -106,7 +90,7 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
         // Room under the trailing row while the red bar covers the foot of the list.
         contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
       />
-      <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
+      <LoadMoreSnackBar {...snack} />
     </View>
   );
 });

@@ -24,8 +24,14 @@ export interface LoadMoreSnack {
 /** No bar: for views drawn without a controller's messages. */
 export const NO_SNACK: LoadMoreSnack = { message: null, shownAt: 0, onDismiss: () => undefined };
 
-/** Takes each message the controller raises into the bar's state and clears it at the controller. */
-export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack {
+/**
+ * Takes each message the controller raises into the bar's state and clears it at the controller;
+ * `fireImmediately` also takes one raised before the view was drawn.
+ */
+export function useLoadMoreSnack(
+  controller: LoadMoreErrorSource,
+  { fireImmediately = false }: { fireImmediately?: boolean } = {},
+): LoadMoreSnack {
   const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
   const onDismiss = useCallback(() => setSnack({ message: null, at: 0 }), []);
   useEffect(
@@ -37,8 +43,9 @@ export function useLoadMoreSnack(controller: LoadMoreErrorSource): LoadMoreSnack
           setSnack({ message, at: Date.now() });
           controller.clearLoadMoreErrorMessage();
         },
+        { fireImmediately },
       ),
-    [controller],
+    [controller, fireImmediately],
   );
   return { message: snack.message, shownAt: snack.at, onDismiss };
 }

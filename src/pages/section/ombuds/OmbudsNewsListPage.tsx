@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +10,7 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import { appLinkProps } from '@/navigation/appLinkProps';
 import { goBack, pushStory } from '@/navigation/navigation';
 import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -66,21 +65,7 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<Row>>();
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller],
-  );
+  const snack = useLoadMoreSnack(controller);
 
   // The trailing row asks for the next page as it comes into view, unless one is on its way.
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<Row>[] }) => {
@@ -120,7 +105,7 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VIEWABILITY}
       />
-      <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
+      <LoadMoreSnackBar {...snack} />
     </View>
   );
 });

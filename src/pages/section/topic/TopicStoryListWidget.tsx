@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { registry } from '@/core/registry';
@@ -9,7 +8,7 @@ import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
 import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
@@ -33,8 +32,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
-  const [snack, setSnack] = useState<{ message: string | null; at: number }>({ message: null, at: 0 });
-  const dismissSnack = useCallback(() => setSnack({ message: null, at: 0 }), []);
+  const snack = useLoadMoreSnack(controller);
 
   // One interstitial chance per topic page opened.
   const askedForAd = useRef(false);
@@ -46,19 +44,6 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
       ?.ramdomShowInterstitialAd()
       .catch((e: unknown) => logLine('[TopicStoryListWidget] interstitial failed: ' + String(e)));
   }, []);
-
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          setSnack({ message, at: Date.now() });
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller],
-  );
 
   // The list takes its viewability callback once; the controller behind it does not change.
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<TopicStoryRow>[] }) => {
@@ -121,7 +106,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VIEWABILITY}
       />
-      <LoadMoreSnackBar message={snack.message} shownAt={snack.at} onDismiss={dismissSnack} />
+      <LoadMoreSnackBar {...snack} />
     </View>
   );
 });
