@@ -34,7 +34,8 @@ export interface CachePolicy {
   seconds: number;
 }
 
-function bodyOf(operation: GraphqlOperation): string {
+/** The body text of a direct-route request. */
+export function bodyOf(operation: GraphqlOperation): string {
   return new GraphqlBody(operation.operationName, operation.query, operation.variables ?? {}).encode();
 }
 
@@ -74,13 +75,16 @@ export async function clientFetch(input: RequestInfo | URL, init?: RequestInit):
 }
 
 /** A new client of the shared route, with its own empty in-memory cache (cache-first). */
-export function createGraphqlClient(url: string = Environment().config.graphqlApi): Client {
+export function createGraphqlClient(
+  url: string = Environment().config.graphqlApi,
+  fetchFunction: typeof fetch = clientFetch,
+): Client {
   return new Client({
     url,
     exchanges: [cacheExchange, fetchExchange],
     requestPolicy: 'cache-first',
     preferGetMethod: false,
-    fetch: clientFetch,
+    fetch: fetchFunction,
   });
 }
 
