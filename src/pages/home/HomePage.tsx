@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,12 +10,11 @@ import { logLine } from '@/helpers/log';
 import { pushChangeFontSize, pushSearch } from '@/navigation/navigation';
 import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
-import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
-import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { ConsentDialog } from '@/widgets/consent/ConsentDialog';
 import { HomeDrawer } from '@/widgets/drawer/HomeDrawer';
 
 import { AppShellController } from './AppShellController';
+import { HomeAppBar } from './HomeAppBar';
 import { sectionPages } from './sectionPages';
 
 export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
@@ -101,24 +99,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       )}
     >
       <View style={styles.page}>
-        <ZelvoAppBar
-          leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
-          title={
-            <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞">
-              <Image
-                source={require('../../../assets/image/logo.png')}
-                style={styles.logo}
-                contentFit="contain"
-              />
-            </View>
-          }
-          actions={
-            <>
-              <AppBarIconButton icon="format-size" label="更改字體大小" onPress={pushChangeFontSize} />
-              <AppBarIconButton icon="search" label="搜尋" onPress={pushSearch} />
-            </>
-          }
-        />
+        <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} onTextSize={pushChangeFontSize} onSearch={pushSearch} />
         <View style={styles.body}>
           <SectionBody shell={shell} />
         </View>
@@ -131,6 +112,5 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  logo: { width: 120, height: 36 },
   drawer: { width: 304, backgroundColor: colors.background },
 });

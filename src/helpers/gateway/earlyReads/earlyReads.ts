@@ -102,6 +102,13 @@ export function takeEarlyAnswer(
   return read.answer;
 }
 
+/** The early answer for this request without taking it: for the page's own first frame. */
+export function peekEarlyAnswer(method: string, url: string, body: string | null): Promise<EarlyAnswer | null> {
+  const upper = method.toUpperCase();
+  const read = reads().find((r) => r.method === upper && r.url === url && r.body === body);
+  return read ? read.answer : Promise.resolve(null);
+}
+
 /** Forgets every early read (tests, and a page that no longer wants them). */
 export function clearEarlyReads(): void {
   reads().length = 0;

@@ -1,6 +1,8 @@
 // The web page's inline script (bundled into index.html after export, never part of the app's
 // bundle): sends the first screen's reads while the app's script is still on its way, skipping those
-// the device cache can answer.
+// the device cache can answer, and fills the page's first frame from their answers.
+import { fillFrame, type FrameConfig } from '@/widgets/firstScreenFrame/fillFrame';
+
 import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads';
 
 /** What the export writes in: the requests and where the app keeps its answers. */
@@ -9,6 +11,8 @@ export interface PageScriptConfig {
   cacheDatabase: string;
   cacheObjectStore: string;
   cacheIndexKey: string;
+  /** The page's first frame, when the export drew one. */
+  frame: FrameConfig | null;
 }
 
 declare const FIRST_SCREEN: PageScriptConfig;
@@ -51,3 +55,4 @@ startEarlyReads(
   config.requests,
   readCacheIndex(config).then((index) => freshnessCheck(index, stored, Date.now())),
 );
+if (config.frame) fillFrame(config.frame);

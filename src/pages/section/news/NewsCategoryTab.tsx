@@ -1,22 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView, type Route } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
-import { colors } from '@/theme/colors';
-import { minTouchSize, spacing } from '@/theme/spacing';
-import { fontSize } from '@/theme/typography';
+import { frameReady, releaseFirstScreenFrame } from '@/widgets/firstScreenFrame/takeover';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
 import { NewsTabContent } from './NewsTabContent';
-
-const LABEL_SIZE = fontSize.small;
+import { NewsTabStrip, newsTabOptions } from './NewsTabStrip';
 
 interface CategoryRoute extends Route {
   category: Category;
@@ -70,26 +67,13 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
       lazy
       renderLazyPlaceholder={() => null}
       initialLayout={{ width: layout.width }}
-      commonOptions={{
-        labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }],
-        labelAllowFontScaling: false,
-      }}
+      commonOptions={newsTabOptions(factor)}
       renderTabBar={(props) => (
-        <View>
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={colors.frame}
-            inactiveColor={colors.secondaryTextOnPanel}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.tabs}
-          />
-          <View style={styles.marquee}>
-            <BuildNewsMarquee controllerTag="news_marquee" />
-          </View>
-        </View>
+        <NewsTabStrip
+          {...props}
+          onTabBarLayout={() => frameReady('tabs')}
+          marquee={<BuildNewsMarquee controllerTag="news_marquee" onSettled={() => frameReady('marquee')} />}
+        />
       )}
     />
   );
@@ -97,6 +81,11 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
 
 export const NewsCategoryTab = observer(function NewsCategoryTab() {
   const controller = registry.find(NewsCategoryController);
+  const failed = controller.error !== null;
+  // The frame stands in for the tabs only; an error view takes the section's place at once.
+  useEffect(() => {
+    if (failed) releaseFirstScreenFrame();
+  }, [failed]);
   if (controller.error) {
     return controller.error.renderWidget({
       isColumn: false,
@@ -114,11 +103,5 @@ export const NewsCategoryTab = observer(function NewsCategoryTab() {
 });
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.panel, elevation: 0, shadowOpacity: 0 },
-  tabs: { justifyContent: 'flex-start' },
-  tab: { width: 'auto', minWidth: minTouchSize, minHeight: minTouchSize, paddingHorizontal: spacing.md },
-  label: { fontWeight: 'bold', textTransform: 'none' },
-  indicator: { backgroundColor: colors.frame },
-  marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
