@@ -84,10 +84,15 @@ describe('static files', () => {
   });
 
   it('serves the podcast list, the national tally and the popular lists', async () => {
-    const podcast = (await (await fetch(`${server.url}/json/podcast.json`)).json()) as { enclosures: { url: string }[] }[];
-    expect(podcast.length).toBeGreaterThan(3);
+    const podcast = (await (await fetch(`${server.url}/json/podcast.json`)).json()) as { enclosures: { url: string; fileSize: number }[] }[];
+    // The show page lists 5, then 10, then all 12.
+    expect(podcast).toHaveLength(12);
     const audio = await fetch(podcast[0].enclosures[0].url);
     expect(audio.headers.get('content-type')).toBe('audio/wav');
+    // A playable PCM file as long as the feed says.
+    const wav = Buffer.from(await audio.arrayBuffer());
+    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WAVE']);
+    expect(wav.length).toBe(podcast[0].enclosures[0].fileSize);
     const tally = (await get('/json/2024homepage.json')).body;
     expect((tally.result as { key: string }[]).map((r) => r.key)).toEqual(['得票數', '得票率', '當選']);
     for (const path of ['/json/popularlist.json', '/json/popular-videonews-list.json']) {
