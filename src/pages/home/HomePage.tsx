@@ -12,6 +12,7 @@ import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
 import { ConsentDialog } from '@/widgets/consent/ConsentDialog';
 import { HomeDrawer } from '@/widgets/drawer/HomeDrawer';
+import { frameSuperseded } from '@/widgets/firstScreenFrame/takeover';
 
 import { AppShellController } from './AppShellController';
 import { HomeAppBar } from './HomeAppBar';
@@ -75,6 +76,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
   const [shell] = useState(() => registry.find(AppShellController));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [consentVisible, closeConsent] = useFirstLaunchConsent();
+  useEffect(frameSuperseded, []);
 
   logLine('[home-page] build with section ' + zelvoSectionText(shell.section));
 

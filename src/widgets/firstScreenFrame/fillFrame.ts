@@ -52,7 +52,7 @@ export function firstHeadline(answer: unknown): { name: string; slug: string | n
   if (!Array.isArray(posts) || posts.length === 0 || !isMap(posts[0])) return null;
   const { name, slug } = posts[0];
   return {
-    name: typeof name === 'string' && name.trim() !== '' ? name : '--',
+    name: typeof name === 'string' ? name : '--',
     slug: typeof slug === 'string' && slug !== '' ? slug : null,
   };
 }

@@ -8,6 +8,17 @@ export type FramePartReady = 'tabs' | 'marquee';
 const waiting = new Set<FramePartReady>(['tabs', 'marquee']);
 let released = false;
 
+/**
+ * The app's home page is in the document: from now on it is the page readers and their tools read.
+ * The frame stays painted over it until the parts are laid out, but leaves the accessibility tree.
+ */
+export function frameSuperseded(): void {
+  const frame = typeof document === 'undefined' ? null : document.getElementById(FRAME_ELEMENT_ID);
+  if (!frame) return;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.setAttribute('inert', '');
+}
+
 /** One of the parts the frame stands in for is laid out (or, for the marquee, settled empty). */
 export function frameReady(part: FramePartReady): void {
   waiting.delete(part);
