@@ -12,6 +12,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const [first] = await latestPosts(ctx.contentUrl);
   assert.ok(first?.name, 'the seed has a latest post');
   const context = ctx.page.context();
+  const retry = ctx.page.getByRole('button', { name: '重新整理' }).first();
 
   await ctx.open('/');
   await agreeToPrivacy(ctx);
@@ -39,10 +40,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
     const response = await ctx.page.reload({ waitUntil: 'load' });
     assert.ok(response?.fromServiceWorker(), 'the page came from the service worker');
     await ctx.see('沒有網際網路連線', { timeoutMs: 30_000 });
-    await ctx.page.getByRole('button', { name: '重新整理' }).first().waitFor();
+    await retry.waitFor();
     // The frame drew around the error view: the app started, it is not a blank page with a message.
     const drawn = await ctx.page.evaluate(() => document.querySelectorAll('#root *').length);
     assert.ok(drawn > 50, `the app drew its frame offline (${drawn} elements)`);
+    // The view sits below the front page's blocks, which came from the on-device cache.
+    await retry.scrollIntoViewIfNeeded();
     await ctx.screenshot('offline');
 
     const kept = await ctx.page.evaluate(async () => {
@@ -55,12 +58,16 @@ export async function run(ctx: JourneyContext): Promise<void> {
     assert.ok(kept.some((url) => url.endsWith('/index.html')), 'the shell is kept');
     const foreign = kept.filter((url) => new URL(url).origin !== new URL(ctx.appUrl).origin);
     assert.deepEqual(foreign, [], 'the worker keeps nothing of the content service');
-  } finally {
+  } catch (e) {
     await context.setOffline(false);
+    throw e;
   }
 
   const asked = (await ctx.requests({ rootField: 'posts' })).length;
-  await ctx.page.getByRole('button', { name: '重新整理' }).first().tap();
+  // From the keyboard, at once: the list also asks again by itself when its end comes into view.
+  await retry.focus();
+  await context.setOffline(false);
+  await ctx.page.keyboard.press('Enter');
   await ctx.waitFor('the retry to read the list again', async () =>
     (await ctx.requests({ rootField: 'posts' })).length > asked ? true : undefined,
   );
