@@ -20,6 +20,8 @@ config.resolver = {
 config.cacheVersion = [
   config.cacheVersion ?? '',
   'public-env',
+  // Bumped when a Babel plugin of ours changes what it writes.
+  'web-members-1',
   ...Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
