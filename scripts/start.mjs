@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -115,6 +116,7 @@ if (dev) {
   if (!stopping) await run('the first screen script', bin('tsx'), ['scripts/firstScreen.ts', 'dist'], { keep: false });
   if (!stopping) {
     applyContentSecurityPolicy(join(root, 'dist'), env);
+    writeServiceWorker(join(root, 'dist'));
     app = await serveStatic(join(root, 'dist'), { host: appHost, port: appPort });
     console.log(`\n[start] Zelvo新聞 is running: open ${app.url}  (content service ${origin}; Ctrl-C stops both)\n`);
   }

@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy.mjs';
+import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
@@ -46,5 +47,7 @@ export function exportWeb(
     throw new Error(`the first screen script failed (exit ${script.status ?? script.signal})`);
   }
   applyContentSecurityPolicy(outDir, { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin });
+  // Last: the worker's version covers the finished page.
+  writeServiceWorker(outDir);
   console.log(`[build] web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s (${outDir})`);
 }

@@ -93,6 +93,12 @@ function showTabs(frame: HTMLElement, names: string[], scale: number, config: Fr
   });
   partOf(frame, FramePart.loading)?.style.setProperty('display', 'none');
   strip.style.display = 'flex';
+  // The marquee row holds its place, empty, until its headlines come (as the app's does).
+  const marquee = partOf(frame, FramePart.marquee);
+  if (marquee) {
+    marquee.style.display = 'flex';
+    for (const slot of Array.from(tickerOf(marquee)?.children ?? [])) (slot as HTMLElement).style.visibility = 'hidden';
+  }
   // The tab bar sizes its row and indicator from the tabs it measured; so does the frame.
   const content = row.closest<HTMLElement>('[style*="width"]');
   if (content && content !== row) content.style.width = 'auto';
@@ -106,10 +112,17 @@ function showTabs(frame: HTMLElement, names: string[], scale: number, config: Fr
   }
 }
 
-function showHeadline(frame: HTMLElement, headline: { name: string; slug: string | null }, scale: number): void {
+const tickerOf = (marquee: Element) => marquee.querySelector('[aria-label="快訊"]');
+
+function showHeadline(frame: HTMLElement, headline: { name: string; slug: string | null } | null, scale: number): void {
   const marquee = partOf(frame, FramePart.marquee);
   const link = marquee?.querySelector<HTMLElement>('[role="link"]');
   if (!marquee || !link) return;
+  if (!headline) {
+    // Answered with no headlines: the app leaves the row out.
+    marquee.style.display = 'none';
+    return;
+  }
   const base = HEADLINE_SIZE * scale;
   marquee.querySelectorAll<HTMLElement>('[dir="auto"]').forEach((text) => (text.style.fontSize = `${base}px`));
   const text = link.querySelector<HTMLElement>('[dir="auto"]');
@@ -123,7 +136,7 @@ function showHeadline(frame: HTMLElement, headline: { name: string; slug: string
   anchor.style.textDecoration = 'none';
   anchor.append(...Array.from(link.childNodes));
   link.replaceWith(anchor);
-  marquee.style.display = 'flex';
+  for (const slot of Array.from(tickerOf(marquee)?.children ?? [])) (slot as HTMLElement).style.visibility = '';
   // Shrunk to fit like the app's ticker, measured at the full size.
   const box = text?.parentElement?.parentElement;
   if (text && box) {
@@ -161,7 +174,8 @@ export function fillFrame(config: FrameConfig): void {
     if (!frame || !names || names.length === 0) return;
     const scale = textScale(config);
     showTabs(frame, names, scale, config);
-    const headline = firstHeadline(json(await marquee));
-    if (headline) showHeadline(frame, headline, scale);
+    const headlines = json(await marquee);
+    // A failed or skipped read says nothing: the row stays reserved for the app's own answer.
+    if (headlines !== undefined) showHeadline(frame, firstHeadline(headlines), scale);
   });
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import { useBinding } from '@/core/registry';
 
@@ -11,27 +10,26 @@ import { NewsMarqueeController } from './NewsMarqueeController';
 export interface BuildNewsMarqueeProps {
   /** "news_marquee" on the news page, "video_marquee" on the video page. */
   controllerTag: string;
-  /** Once the ticker is laid out, or its load ended with nothing to show. */
+  /** Once the load has ended and its outcome is drawn: headlines, or no row at all. */
   onSettled?: () => void;
 }
 
-/** The ticker of one tag; a failed or empty load simply leaves it out. */
+/** The ticker of one tag, its row in place from the first frame; a failed or empty load leaves it out. */
 export const BuildNewsMarquee = observer(function BuildNewsMarquee({
   controllerTag,
   onSettled,
 }: BuildNewsMarqueeProps) {
   const controller = useBinding(NewsMarqueeBinding(controllerTag), NewsMarqueeController, controllerTag);
-  const nothingToShow = controller.error !== null || (!controller.isLoading && controller.storyList.length === 0);
+  const settled = controller.loaded || controller.error !== null;
   const settledRef = useRef(onSettled);
-  settledRef.current = onSettled;
   useEffect(() => {
-    if (nothingToShow) settledRef.current?.();
-  }, [nothingToShow]);
+    settledRef.current = onSettled;
+  });
+  // After the commit that drew the outcome.
+  useEffect(() => {
+    if (settled) settledRef.current?.();
+  }, [settled]);
   if (controller.error) return null;
-  if (controller.storyList.length === 0) return null;
-  return (
-    <View onLayout={() => settledRef.current?.()}>
-      <NewsMarquee storyList={controller.storyList} height={NEWS_MARQUEE_HEIGHT} />
-    </View>
-  );
+  if (controller.loaded && controller.storyList.length === 0) return null;
+  return <NewsMarquee storyList={controller.storyList} height={NEWS_MARQUEE_HEIGHT} reserve={!controller.loaded} />;
 });
