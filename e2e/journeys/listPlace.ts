@@ -23,7 +23,8 @@ async function rowsOnScreen(ctx: JourneyContext): Promise<Row[]> {
     for (const el of Array.from(document.querySelectorAll('a[aria-label], [role="link"][aria-label]'))) {
       const box = el.getBoundingClientRect();
       if (box.width < 200 || box.height < 60 || box.x < 0 || box.x > 100) continue;
-      if (box.top < 200 || box.bottom > 760) continue;
+      // Its top well inside the screen, below the tab row and the marquee.
+      if (box.top < 200 || box.top > 620) continue;
       let scroller = el.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
       rows.push({ name: el.getAttribute('aria-label') ?? '', y: Math.round(box.top * 10) / 10, depth: scroller?.scrollTop ?? 0 });
@@ -44,14 +45,14 @@ async function rowY(ctx: JourneyContext, rowName: string): Promise<number | unde
 }
 
 /** Flicks down the list and takes a story row at rest in the middle of the screen, at least `depth` down. */
-async function scrollFar(ctx: JourneyContext, flicks: number, depth: number): Promise<Row> {
+async function scrollFar(ctx: JourneyContext, where: string, flicks: number, depth: number): Promise<Row> {
   for (let i = 0; i < flicks; i++) {
     await ctx.flick(900);
     await ctx.page.waitForTimeout(250);
   }
   // Let the fling and any page that arrived settle before taking the place.
   let last: Row | undefined;
-  const row = await ctx.waitFor('a story row at rest in the middle of the screen', async () => {
+  const row = await ctx.waitFor(`${where}: a story row at rest in the middle of the screen`, async () => {
     await ctx.page.waitForTimeout(400);
     const rows = await rowsOnScreen(ctx);
     const row = rows[Math.floor(rows.length / 2)];
@@ -59,7 +60,7 @@ async function scrollFar(ctx: JourneyContext, flicks: number, depth: number): Pr
     last = row;
     return undefined;
   }, 15_000);
-  assert.ok(row.depth >= depth, `the list is scrolled ${row.depth} px down, not far enough`);
+  assert.ok(row.depth >= depth, `${where}: the list is scrolled ${row.depth} px down, not far enough`);
   return row;
 }
 
@@ -97,7 +98,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // The latest tab, deep enough that further pages have come in.
   await ctx.page.getByRole('tab', { name: '最新' }).waitFor();
-  const latest = await scrollFar(ctx, 8, 4000);
+  const latest = await scrollFar(ctx, 'the latest tab', 8, 4000);
   await ctx.screenshot('latest-before');
   await openAndComeBack(ctx, latest, 'app', 'the latest tab');
   await openAndComeBack(ctx, latest, 'browser', 'the latest tab');
@@ -108,7 +109,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const politics = categories.find((c) => c.slug === 'politics')!;
   await ctx.page.getByRole('tab', { name: politics.name }).click();
   await ctx.page.waitForTimeout(800);
-  const category = await scrollFar(ctx, 6, 1500);
+  const category = await scrollFar(ctx, 'a category tab', 6, 1500);
   await openAndComeBack(ctx, category, 'app', 'a category tab');
   await openAndComeBack(ctx, category, 'browser', 'a category tab');
   await ctx.screenshot('category-after');
@@ -117,7 +118,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await openSection(ctx, '影音');
   await ctx.page.getByRole('tab', { name: '影音焦點' }).waitFor();
   await ctx.page.waitForTimeout(800);
-  const videos = await scrollFar(ctx, 4, 1500);
+  const videos = await scrollFar(ctx, 'the video section', 4, 1500);
   await openAndComeBack(ctx, videos, 'app', 'the video section');
   await openAndComeBack(ctx, videos, 'browser', 'the video section');
   await ctx.screenshot('video-after');

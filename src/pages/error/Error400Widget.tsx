@@ -1,3 +1,4 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 import { goHome } from '@/navigation/navigation';
 
 import { error404 } from './errorIllustrations';
@@ -9,7 +10,7 @@ export function Error400Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
       image={error404}
-      message="這個頁面失去訊號了..."
+      message={ERROR_VIEW_MESSAGES.Error400Widget}
       buttonLabel="回首頁"
       onPressed={goHome}
       isColumn={isColumn}
