@@ -51,7 +51,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     times: 1,
   });
   await pull(ctx);
-  await ctx.page.getByRole('progressbar', { name: '重新整理中' }).waitFor({ state: 'visible', timeout: 3000 });
+  await ctx.page.getByRole('progressbar', { name: '更新中' }).waitFor({ state: 'visible', timeout: 3000 });
   assert.ok(await visible(ctx, latest[0].name!), 'the list stays while the refresh is on its way');
   await ctx.screenshot('latest-refreshing');
   await ctx.waitFor('the new headline', () => visible(ctx, fresh.name), 10_000);
@@ -70,7 +70,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const categories = await remoteCategories(ctx.contentUrl);
   const politics = categories.find((c) => c.slug === 'politics')!;
   await ctx.page.getByRole('tab', { name: politics.name }).click();
-  const button = ctx.page.getByRole('button', { name: '重新整理列表' });
+  const button = ctx.page.getByRole('button', { name: '更新列表' });
   await ctx.waitFor('the category list', async () => (await ctx.page.getByRole('link').count()) > 5 && (await button.count()) > 0);
   const shownBefore = await ctx.page.getByRole('link').evaluateAll((els) =>
     els.filter((el) => el.getBoundingClientRect().width > 0).map((el) => el.getAttribute('aria-label')),

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontSize } from '@/theme/typography';
 
-export const REFRESH_LABEL = '重新整理列表';
+export const REFRESH_LABEL = '更新列表';
 
 /**
  * The pull's other way in: a button for the keyboard and screen readers that takes no room in the
@@ -23,7 +23,7 @@ export function RefreshButton({ onPress, refreshing }: { onPress: () => void; re
       style={[styles.button, !focused && styles.quiet]}
     >
       <Text {...fixedScale} style={styles.label}>
-        {refreshing ? '重新整理中…' : REFRESH_LABEL}
+        {refreshing ? '更新中…' : REFRESH_LABEL}
       </Text>
     </Pressable>
   );

@@ -109,7 +109,7 @@ function PullIndicator({ pull, refreshing }: { pull: Animated.Value; refreshing:
   return (
     <Animated.View pointerEvents="none" style={[styles.spinner, style]}>
       {refreshing ? (
-        <ActivityIndicator color={colors.accent} accessibilityLabel="重新整理中" />
+        <ActivityIndicator color={colors.accent} accessibilityLabel="更新中" />
       ) : (
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
           <MaterialIcons name="refresh" size={24} color={colors.accent} />
