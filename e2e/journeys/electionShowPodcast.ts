@@ -5,7 +5,9 @@
 // stops the audio.
 import assert from 'node:assert/strict';
 
+import { lowContrastTexts, smallTargets } from '../support/a11y';
 import type { JourneyContext } from '../support/journey';
+import { media, type MediaState, recordMedia } from '../support/media';
 import { openShowSection } from '../support/showSeed';
 
 export const name = 'election-show-podcast';
@@ -15,48 +17,15 @@ const NEIGHBOUR = '紀錄觀點';
 const PANEL = 'Podcast播放器';
 const EPISODE = /^【選戰Podcast】EP\d+｜/;
 
-interface Episode {
-  title: string;
-  enclosures: { url: string }[];
-}
-
-/** What the page's audio elements are doing (the player keeps its element out of the document). */
-interface MediaState {
-  src: string;
-  paused: boolean;
-  currentTime: number;
-  muted: boolean;
-  volume: number;
-  playbackRate: number;
-}
-
 declare global {
   interface Window {
-    __media?: HTMLMediaElement[];
     __panelTops?: number[];
   }
 }
 
-function recordMedia(): void {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!window.__media!.includes(this)) window.__media!.push(this);
-    return play.call(this);
-  };
-}
-
-async function media(ctx: JourneyContext): Promise<MediaState[]> {
-  return ctx.page.evaluate(() =>
-    (window.__media ?? []).map((m) => ({
-      src: m.currentSrc || m.src,
-      paused: m.paused,
-      currentTime: m.currentTime,
-      muted: m.muted,
-      volume: m.volume,
-      playbackRate: m.playbackRate,
-    })),
-  );
+interface Episode {
+  title: string;
+  enclosures: { url: string }[];
 }
 
 /** The element playing `file`, once its time has moved on past `after` seconds. */
@@ -121,6 +90,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
     /^00:0[1-9] \/ 00:20$/.test((await panel.getByText(/ \/ /).textContent()) ?? '') || undefined,
   );
   await ctx.screenshot('playing');
+  // Every control of the panel takes a finger, and the page's texts read at 4.5:1 at least.
+  assert.deepEqual(await smallTargets(panel), [], 'panel controls of 44 × 44 or more');
+  assert.deepEqual(await lowContrastTexts(ctx.page.locator('body')), [], 'texts at 4.5:1 or more');
 
   // Pause and play again through the panel.
   await panel.getByRole('button', { name: '暫停', exact: true }).click();

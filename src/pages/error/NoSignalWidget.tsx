@@ -1,6 +1,5 @@
 import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 
-import { noSignal } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -8,7 +7,7 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function NoSignalWidget({ isColumn = false, onPressed }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={noSignal}
+      illustration="noSignal"
       message={ERROR_VIEW_MESSAGES.NoSignalWidget}
       buttonLabel="重新整理"
       onPressed={onPressed}
