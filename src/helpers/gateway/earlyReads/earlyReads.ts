@@ -1,6 +1,7 @@
 // Reads the first screen needs, sent before the app's own code runs (by the page's inline script on
 // the web, by the first lines of the entry on phones) and handed to the app's ordinary requests.
-// Free of imports: the page's inline script is built from this file too.
+// The page's inline script is built from this file too: it imports only what that can carry.
+import { isFreshUntil } from '@/helpers/cache/ZelvoCacheManager';
 
 /** An HTTP answer as the access layer sees it: status, lower-cased headers and the raw body. */
 export interface EarlyAnswer {
@@ -129,7 +130,7 @@ export function freshnessCheck(
         cacheIndex && typeof cacheIndex === 'object'
           ? (cacheIndex as Record<string, { validTill?: unknown } | undefined>)[freshness.cacheKey]
           : undefined;
-      return typeof entry?.validTill === 'number' && entry.validTill >= now;
+      return isFreshUntil(entry?.validTill, now);
     }
     try {
       const stored = JSON.parse(storedConfig(freshness.storedConfigKey) ?? 'null') as { fetchedAt?: unknown } | null;
