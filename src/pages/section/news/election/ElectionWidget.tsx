@@ -8,10 +8,11 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { slashDateTime } from '@/core/extensions/plainDateText';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { Municipality } from '@/models/election/Municipality';
 import { municipalColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { MunicipalityItem } from './MunicipalityItem';
@@ -31,7 +32,8 @@ export const ElectionWidget = observer(function ElectionWidget({
   controller: NewsElectionController;
 }) {
   const { width } = useWindowDimensions();
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const { reduceMotion } = autoAdvance;
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
   const list = controller.municipalityList;
@@ -39,7 +41,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
   const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
-  const moving = !reduceMotion && !paused && list.length > 1;
+  const moving = autoAdvance.allowed && !paused && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
@@ -108,15 +110,13 @@ export const ElectionWidget = observer(function ElectionWidget({
               查看更多
             </Text>
           </Pressable>
-          {list.length > 1 && !reduceMotion ? (
-            <Pressable
-              onPress={() => setPaused((p) => !p)}
-              accessibilityRole="button"
-              accessibilityLabel={paused ? '繼續輪播' : '暫停輪播'}
-              hitSlop={12}
-            >
-              <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={20} color={municipalColors.link} />
-            </Pressable>
+          {list.length > 1 && autoAdvance.allowed ? (
+            <PauseButton
+              paused={paused}
+              onToggle={() => setPaused((p) => !p)}
+              color={municipalColors.link}
+              iconSize={20}
+            />
           ) : null}
         </View>
         <View style={{ height: 8 }} />
