@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { NewsFeedList } from './NewsFeedList';
 import { popularTabRows } from './newsListRows';
@@ -24,11 +24,7 @@ export function NewsPopularTabStoryListView({ posts, isLoading, error, header, o
   let empty: ReactElement | null = null;
   if (error) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
   else if (posts.length === 0 && isLoading)
-    empty = (
-      <View style={styles.centred}>
-        <ActivityIndicator />
-      </View>
-    );
+    empty = <SkeletonList indicator />;
   else if (posts.length === 0) empty = <TabContentNoResultWidget />;
   const rows = error ? [] : popularTabRows(posts);
   return <NewsFeedList rows={rows} categorySlug="latest" header={header} empty={empty} />;
@@ -51,8 +47,4 @@ export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList
       onRetry={() => void controller.fetchInitial()}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  centred: { paddingVertical: 48, alignItems: 'center' },
 });
