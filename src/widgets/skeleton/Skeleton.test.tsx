@@ -8,7 +8,7 @@ import { SkeletonArticle, SkeletonList } from './Skeleton';
 /** The grey shapes as drawn. */
 const shapes = () =>
   screen.UNSAFE_root.findAll(
-    (n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colors.skeleton,
+    (n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colors.skeleton,
   );
 const shapeOpacities = () => shapes().map((n) => StyleSheet.flatten(n.props.style).opacity as number | undefined);
 
