@@ -95,7 +95,6 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
           <PauseButton
             paused={paused}
             onToggle={() => setPaused((p) => !p)}
-            subject="專題焦點"
             color={colors.onMedia}
             style={styles.pause}
           />

@@ -24,6 +24,13 @@ export const MUNICIPAL_SLIDE_MS = 800;
 const CAROUSEL_HEIGHT = 175;
 const SIDE_LEFT = 53;
 const SIDE_RIGHT = 54;
+// The sides are drawn for a 390-point phone; narrower windows (a small phone, a zoomed browser)
+// shrink them in step so the counts keep their room.
+const DESIGN_WIDTH = 390;
+const sides = (width: number) => {
+  const k = Math.min(1, width / DESIGN_WIDTH);
+  return { paddingLeft: Math.round(SIDE_LEFT * k), paddingRight: Math.round(SIDE_RIGHT * k) };
+};
 
 /** The municipal results block: a title bar, then one carousel page per city. */
 export const ElectionWidget = observer(function ElectionWidget({
@@ -40,7 +47,8 @@ export const ElectionWidget = observer(function ElectionWidget({
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
-  const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
+  const side = sides(width);
+  const pageWidth = Math.max(0, width - side.paddingLeft - side.paddingRight);
   const moving = autoAdvance.allowed && !paused && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
@@ -54,7 +62,7 @@ export const ElectionWidget = observer(function ElectionWidget({
           六都市長開票進度
         </Text>
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, side]}>
         <View style={styles.cityRow}>
           <Pressable
             onPress={() => step('prev')}
@@ -144,8 +152,6 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: municipalColors.panel,
-    paddingLeft: SIDE_LEFT,
-    paddingRight: SIDE_RIGHT,
     paddingTop: 15,
     paddingBottom: 11,
   },
