@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { registry, registryNavigationListener } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { registerServiceWorker } from '@/helpers/serviceWorker/registerServiceWorker';
 import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
 import { pageTitle } from '@/navigation/pageTitle';
 import { linking, type RootStackParamList } from '@/navigation/routes';
@@ -53,6 +54,8 @@ export function ZelvoApp() {
   useState(registerProcessControllers);
   useEffect(() => {
     void AnalyticsHelper.logAppOpen();
+    // After the first paint: the worker keeps the app's files for the next start, offline too.
+    registerServiceWorker();
   }, []);
 
   const onNavigation = useMemo(() => registryNavigationListener(navigationRef as never), []);
