@@ -189,7 +189,7 @@ export class ApiBaseHelper {
     } catch (e) {
       log('ApiBaseHelper', 'cache read failed:', e);
     }
-    if (entry && entry.validTill >= cache.now()) {
+    if (entry && cache.isFresh(entry)) {
       try {
         return read(returnResponse(synthetic(entry.bytes)));
       } catch (e) {
