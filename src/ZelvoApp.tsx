@@ -12,6 +12,7 @@ import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
 import { pageTitle } from '@/navigation/pageTitle';
 import { linking, type RootStackParamList } from '@/navigation/routes';
 import { screens } from '@/navigation/screens';
+import { StackPage, stackPageOptions } from '@/navigation/StackPage';
 import { HomeBinding } from '@/pages/home/HomeBinding';
 import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
@@ -78,7 +79,11 @@ export function ZelvoApp() {
           onReady={onReady}
           onStateChange={onNavigation}
         >
-          <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="Root"
+            screenOptions={stackPageOptions}
+            screenLayout={({ children }) => <StackPage>{children}</StackPage>}
+          >
             {screenNames.map((name) => (
               <Stack.Screen key={name} name={name} component={screens[name] as never} />
             ))}
