@@ -3,7 +3,7 @@
 // page's script scales the frame by, as JSON.
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from '@/configs/Environment';
@@ -14,7 +14,9 @@ import { fontSize } from '@/theme/typography';
 Environment().initConfig();
 
 const [width, height] = [390, 844];
-// A browser page has no insets.
+// The phone profile the frame is drawn for; a browser page has no insets.
+const window = { width, height, scale: 1, fontScale: 1 };
+(Dimensions as unknown as { set(d: object): void }).set({ window, screen: window });
 const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 function Page() {
   return (

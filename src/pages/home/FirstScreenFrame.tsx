@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { StoryListItem } from '@/models/StoryListItem';
 import { HomeAppBar } from './HomeAppBar';
 import { NewsTabStrip, newsTabOptions } from '@/pages/section/news/NewsTabStrip';
 import { colors } from '@/theme/colors';
 import { NEWS_MARQUEE_HEIGHT, NewsMarquee } from '@/widgets/news_marquee/NewsMarquee';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { FramePart, HEADLINE_SLUG_STAND_IN, HEADLINE_STAND_IN, TAB_STAND_IN } from '@/widgets/firstScreenFrame/frameIds';
 
@@ -24,8 +25,8 @@ export function FirstScreenFrame({ width, height }: { width: number; height: num
     <View style={styles.page}>
       <HomeAppBar onOpenDrawer={noop} onTextSize={noop} onSearch={noop} />
       <View style={styles.body}>
-        <View style={styles.centred} {...part(FramePart.loading)}>
-          <ActivityIndicator accessibilityLabel="載入中" />
+        <View style={styles.loading} {...part(FramePart.loading)}>
+          <SkeletonList feature indicator />
         </View>
         <View {...part(FramePart.strip)}>
           <NewsTabStrip
@@ -49,5 +50,5 @@ export function FirstScreenFrame({ width, height }: { width: number; height: num
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1 },
 });

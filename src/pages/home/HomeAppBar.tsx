@@ -16,7 +16,7 @@ export function HomeAppBar({ onOpenDrawer, onTextSize, onSearch }: Props) {
     <ZelvoAppBar
       leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={onOpenDrawer} />}
       title={
-        <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞">
+        <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
           <Image source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
         </View>
       }
@@ -31,5 +31,7 @@ export function HomeAppBar({ onOpenDrawer, onTextSize, onSearch }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 120, height: 36 },
+  // Shrinks (keeping its shape) rather than running over the buttons on a very narrow window.
+  logoBox: { maxWidth: '100%' },
+  logo: { width: 120, maxWidth: '100%', height: 36 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
 import { ZelvoSection, zelvoSectionList, zelvoSectionText } from '@/configs/ZelvoSection';
@@ -61,6 +61,8 @@ function useFirstLaunchConsent(): [boolean, () => void] {
   return [visible, () => setVisible(false)];
 }
 
+const DRAWER_WIDTH = 304;
+
 const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellController }) {
   const section = shell.section;
   usePageTitle(
@@ -77,6 +79,9 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [consentVisible, closeConsent] = useFirstLaunchConsent();
   useEffect(frameSuperseded, []);
+  // 304 wide as drawn, but never wider than most of a narrow window (a small phone, a zoomed browser).
+  const { width: windowWidth } = useWindowDimensions();
+  const drawerStyle = [styles.drawer, { width: Math.min(DRAWER_WIDTH, Math.round(windowWidth * 0.85)) }];
 
   logLine('[home-page] build with section ' + zelvoSectionText(shell.section));
 
@@ -91,7 +96,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
-      drawerStyle={styles.drawer}
+      drawerStyle={StyleSheet.flatten(drawerStyle)}
       renderDrawerContent={() => (
         <HomeDrawer
           versionInfo={versionInfo}
@@ -114,5 +119,5 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  drawer: { width: 304, backgroundColor: colors.background },
+  drawer: { backgroundColor: colors.background },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView, type Route } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
@@ -9,6 +9,7 @@ import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { frameReady, releaseFirstScreenFrame } from '@/widgets/firstScreenFrame/takeover';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
@@ -93,15 +94,7 @@ export const NewsCategoryTab = observer(function NewsCategoryTab() {
     });
   }
   if (controller.categories.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="載入中" />
-      </View>
-    );
+    return <SkeletonList feature indicator />;
   }
   return <NewsCategoryTabView categories={controller.categories} />;
-});
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
