@@ -132,6 +132,22 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.deepEqual(after.headline?.box, before.headline?.box, 'in the same box');
   assert.equal(after.headline?.fontSize, before.headline?.fontSize, 'at the same size');
 
+  // Before the categories file answers, the frame shows the section's loading state, not tabs.
+  await ctx.setFault({ path: '/json/featured_categories_news.json', delayMs: 4000, times: 1 });
+  let releaseAgain: () => void = () => undefined;
+  const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await heldAgain;
+    await route.fallback();
+  });
+  await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
+  await page.locator(`${FRAME} [role="progressbar"]`).first().waitFor({ state: 'visible' });
+  assert.equal(await page.locator(`${FRAME} [role="tab"]`).first().isVisible(), false, 'no tabs yet');
+  await ctx.screenshot('frame-waiting-for-categories');
+  releaseAgain();
+  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
+  await ctx.clearFaults();
+
   // Another address than the home page's never shows the frame.
   await page.goto(new URL(`/story/${encodeURIComponent(headline.slug)}`, ctx.appUrl).href, { waitUntil: 'commit' });
   await page.locator(FRAME).waitFor({ state: 'attached' });

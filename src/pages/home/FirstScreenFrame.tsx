@@ -20,7 +20,10 @@ const part = (name: string) => ({ dataSet: { frame: name } }) as object;
 export function FirstScreenFrame({ width, height }: { width: number; height: number }) {
   const [position] = useState(() => new Animated.Value(0));
   const routes = [{ key: 'tab', title: TAB_STAND_IN, accessibilityLabel: TAB_STAND_IN }];
-  const headline = StoryListItem.fromJson({ id: 'frame', slug: HEADLINE_SLUG_STAND_IN, name: HEADLINE_STAND_IN });
+  // Two, so the ticker draws its pause button; the page's script drops it for a single headline.
+  const headlines = [1, 2].map((n) =>
+    StoryListItem.fromJson({ id: `frame-${n}`, slug: HEADLINE_SLUG_STAND_IN, name: HEADLINE_STAND_IN }),
+  );
   return (
     <View style={styles.page}>
       <HomeAppBar onOpenDrawer={noop} onTextSize={noop} onSearch={noop} />
@@ -37,7 +40,7 @@ export function FirstScreenFrame({ width, height }: { width: number; height: num
             options={{ tab: newsTabOptions(1) }}
             marquee={
               <View {...part(FramePart.marquee)}>
-                <NewsMarquee storyList={[headline]} height={NEWS_MARQUEE_HEIGHT} />
+                <NewsMarquee storyList={headlines} height={NEWS_MARQUEE_HEIGHT} />
               </View>
             }
           />

@@ -41,8 +41,11 @@ describe('the frame shows the headline the marquee starts with', () => {
   ])('%s', async (_, posts) => {
     const answer = { data: { posts } };
     net.respondGraphql(() => HttpResponse.json(answer));
-    const [first] = await new NewsMarqueeServices().fetchNewsList();
+    const list = await new NewsMarqueeServices().fetchNewsList();
+    const [first] = list;
     // The ticker draws a missing name as "--".
-    expect(firstHeadline(answer)).toEqual(first ? { name: first.name ?? '--', slug: first.slug ?? null } : null);
+    expect(firstHeadline(answer)).toEqual(
+      first ? { name: first.name ?? '--', slug: first.slug ?? null, count: list.length } : null,
+    );
   });
 });

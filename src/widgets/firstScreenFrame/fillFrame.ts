@@ -46,14 +46,22 @@ export function tabNames(answer: unknown, menu: FrameConfig['menu']): string[] |
   return [...menu.map((c) => c.name), ...remote];
 }
 
+export interface FirstHeadline {
+  name: string;
+  slug: string | null;
+  /** Headlines in the answer: with more than one, the ticker has its pause button. */
+  count: number;
+}
+
 /** The marquee's first headline, null when there is none to show. */
-export function firstHeadline(answer: unknown): { name: string; slug: string | null } | null {
+export function firstHeadline(answer: unknown): FirstHeadline | null {
   const posts = isMap(answer) && isMap(answer.data) ? answer.data.posts : undefined;
   if (!Array.isArray(posts) || posts.length === 0 || !isMap(posts[0])) return null;
   const { name, slug } = posts[0];
   return {
     name: typeof name === 'string' ? name : '--',
     slug: typeof slug === 'string' && slug !== '' ? slug : null,
+    count: posts.length,
   };
 }
 
@@ -114,7 +122,7 @@ function showTabs(frame: HTMLElement, names: string[], scale: number, config: Fr
 
 const tickerOf = (marquee: Element) => marquee.querySelector('[aria-label="快訊"]');
 
-function showHeadline(frame: HTMLElement, headline: { name: string; slug: string | null } | null, scale: number): void {
+function showHeadline(frame: HTMLElement, headline: FirstHeadline | null, scale: number): void {
   const marquee = partOf(frame, FramePart.marquee);
   const link = marquee?.querySelector<HTMLElement>('[role="link"]');
   if (!marquee || !link) return;
@@ -137,6 +145,11 @@ function showHeadline(frame: HTMLElement, headline: { name: string; slug: string
   anchor.append(...Array.from(link.childNodes));
   link.replaceWith(anchor);
   for (const slot of Array.from(tickerOf(marquee)?.children ?? [])) (slot as HTMLElement).style.visibility = '';
+  // One headline never moves: no pause button. With reduce motion the app steps instead of pausing.
+  const button = marquee.querySelector<HTMLElement>('[role="button"]');
+  if (button && headline.count < 2) button.remove();
+  else if (button && matchMedia('(prefers-reduced-motion: reduce)').matches)
+    button.setAttribute('aria-label', '下一則快訊');
   // Shrunk to fit like the app's ticker, measured at the full size.
   const box = text?.parentElement?.parentElement;
   if (text && box) {
