@@ -201,6 +201,46 @@ async function waitForText(page: Page, timeoutMs: number): Promise<void> {
   );
 }
 
+// ---- renderer memory ----
+
+interface ProcessSample {
+  id: number;
+  cpuTime: number;
+}
+
+/** Chromium's renderer processes with the CPU time each has used so far. */
+async function renderers(browser: Browser): Promise<ProcessSample[]> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo' as never)) as {
+      processInfo: { type: string; id: number; cpuTime: number }[];
+    };
+    return processInfo.filter((p) => p.type === 'renderer').map(({ id, cpuTime }) => ({ id, cpuTime }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The proportional set size of the renderer that did the page's work: of the renderers alive now, the
+ * one whose CPU time grew most since `before` (a spare renderer waiting for the next page stays idle).
+ * Read from /proc, so it counts everything the process holds, not only the JS heap.
+ */
+async function rendererPss(browser: Browser, before: ProcessSample[]): Promise<number | undefined> {
+  const was = new Map(before.map((p) => [p.id, p.cpuTime]));
+  const busiest = (await renderers(browser))
+    .map((p) => ({ id: p.id, grew: p.cpuTime - (was.get(p.id) ?? 0) }))
+    .sort((a, b) => b.grew - a.grew)[0];
+  if (!busiest) return undefined;
+  try {
+    const rollup = readFileSync(`/proc/${busiest.id}/smaps_rollup`, 'utf8');
+    const kb = /^Pss:\s+(\d+) kB/m.exec(rollup)?.[1];
+    return kb === undefined ? undefined : Number(kb) * 1024;
+  } catch {
+    return undefined;
+  }
+}
+
 const MAX_FLICKS = 150;
 
 /** Links on the page so far, by label, and the furthest scroll seen (runs in the page). */
@@ -301,6 +341,9 @@ async function measure(
 
     const figures: Figures = {
       textMs: probe.textAt,
+      marqueeMs: probe.marqueeAt,
+      firstRowMs: probe.firstRowAt,
+      firstScreenMs: probe.firstScreenAt,
       fcpMs: probe.fcp,
       lcpMs: probe.lcp,
       longTasks: probe.longTasks.filter((t) => t.start < end).length,
@@ -315,6 +358,7 @@ async function measure(
       domNodes: metrics.get('Nodes'),
     };
     if (opts.scroll) {
+      const processesBefore = await renderers(browser);
       const profiling = opts.profile && target.id === 'app';
       if (profiling) {
         await cdp.send('Profiler.enable');
@@ -331,6 +375,7 @@ async function measure(
       const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
       figures.scrollDomNodes = after.get('Nodes');
+      figures.scrollRendererPss = await rendererPss(browser, processesBefore);
     }
     if (opts.warm) {
       await content.clearRequests();
@@ -366,6 +411,9 @@ interface Metric {
 
 const METRICS: Metric[] = [
   { key: 'textMs', label: 'text painted', unit: 'ms' },
+  { key: 'marqueeMs', label: 'marquee headline painted', unit: 'ms' },
+  { key: 'firstRowMs', label: 'first list entry laid out', unit: 'ms' },
+  { key: 'firstScreenMs', label: 'first screen complete', unit: 'ms' },
   { key: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
   { key: 'lcpMs', label: 'largest contentful paint', unit: 'ms' },
   { key: 'longTasks', label: 'long tasks', unit: 'n' },
@@ -386,6 +434,7 @@ const METRICS: Metric[] = [
   { key: 'scrollEntries', label: 'scroll: links passed', unit: 'n' },
   { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },
   { key: 'scrollDomNodes', label: 'scroll: DOM nodes', unit: 'n' },
+  { key: 'scrollRendererPss', label: 'scroll: renderer memory (PSS)', unit: 'MB' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
   { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
 ];

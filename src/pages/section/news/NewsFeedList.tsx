@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Platform, type ViewToken } from 'react-native';
 
-import type { NewsListRow } from './newsListRows';
+import { EndOfListSentinel } from './EndOfListSentinel';
+import { newsListRowType, type NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
 
 export interface NewsFeedListProps {
@@ -15,10 +16,12 @@ export interface NewsFeedListProps {
   empty?: ReactElement | null;
   /** The loader row became more than 30 percent visible. */
   onLoaderVisible?: () => void;
-  onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+  /** The reader reached the very end of the list; called again at each new arrival there. */
+  onEndReached?: () => void;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+const keyOf = (row: NewsListRow) => row.key;
 
 /** One scrolling column for a news tab: the blocks above, then the windowed entries. */
 export function NewsFeedList({
@@ -29,37 +32,54 @@ export function NewsFeedList({
   footer,
   empty,
   onLoaderVisible,
-  onScrollPosition,
+  onEndReached,
 }: NewsFeedListProps) {
-  // FlatList takes its viewability callback once; the ref keeps the latest handler behind it.
+  // The list takes its viewability callback once; the ref keeps the latest handler behind it.
   const loaderVisible = useRef(onLoaderVisible);
+  const endReached = useRef(onEndReached);
   useEffect(() => {
     loaderVisible.current = onLoaderVisible;
-  }, [onLoaderVisible]);
+    endReached.current = onEndReached;
+  }, [onLoaderVisible, onEndReached]);
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<NewsListRow>[] }) => {
     if (changed.some((t) => t.isViewable && t.item.kind === 'loader')) loaderVisible.current?.();
   });
+  const reachEnd = useCallback(() => endReached.current?.(), []);
 
-  const onScroll = onScrollPosition
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        onScrollPosition(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-      }
-    : undefined;
+  const data = rows;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NewsListRow>) => (
+      <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />
+    ),
+    [categorySlug, compact],
+  );
 
+  // On the web a watched mark under the last entry tells when the end is on screen, so nothing runs on
+  // the scroll frames themselves; the phones use the list's own end-of-content signal.
+  const watchEnd = Boolean(onEndReached) && data.length > 0;
+  const webSentinel = watchEnd && Platform.OS === 'web';
   return (
     <FlashList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemType={newsListRowType}
       ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        webSentinel ? (
+          <>
+            {footer}
+            <EndOfListSentinel onReached={reachEnd} />
+          </>
+        ) : (
+          footer
+        )
+      }
       ListEmptyComponent={empty}
-      onViewableItemsChanged={onViewable}
+      onViewableItemsChanged={onLoaderVisible ? onViewable : undefined}
       viewabilityConfig={VIEWABILITY}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      getItemType={(row) => row.kind}
+      onEndReached={watchEnd && !webSentinel ? reachEnd : undefined}
+      onEndReachedThreshold={0}
     />
   );
 }

@@ -17,8 +17,6 @@ import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 const PAGE_SIZE = 20;
 /** What the reader is told when a further page of the latest list fails. */
 export const LATEST_LOAD_MORE_ERROR_MESSAGE = '加載失敗';
-/** Web scroll offsets are fractional; "at the end" allows for the rounding. */
-const END_TOLERANCE_PX = 1;
 
 /** The fetchers of the shared provider this controller uses. */
 export type NewsPageProvider = Pick<
@@ -98,13 +96,12 @@ export class NewsPageController implements Controller {
   private readonly launchSettled: () => boolean;
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
-  private lastScrollPixels: number | undefined;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting'>(
       this,
       {
         salesPositions: false,
@@ -113,7 +110,6 @@ export class NewsPageController implements Controller {
         launchSettled: false,
         closed: false,
         stopWaiting: false,
-        lastScrollPixels: false,
       },
     );
   }
@@ -219,15 +215,5 @@ export class NewsPageController implements Controller {
 
   clearLoadMoreErrorMessage(): void {
     this.loadMoreErrorMessage = null;
-  }
-
-  /**
-   * The latest tab's scroll position. Like a scroll listener it acts only when the position moves,
-   * and each arrival at the end asks for the next page, whether or not one is already on its way.
-   */
-  onScrollPosition(pixels: number, maxScrollExtent: number): void {
-    if (this.lastScrollPixels !== undefined && Math.abs(pixels - this.lastScrollPixels) < 0.5) return;
-    this.lastScrollPixels = pixels;
-    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.fetchMoreArticle();
   }
 }

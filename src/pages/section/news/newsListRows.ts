@@ -1,7 +1,7 @@
 import type { BannerAdSlotKey } from '@/helpers/AdUnitIdHelper';
 import type { StoryListItem } from '@/models/StoryListItem';
 import type { AdSize } from '@/widgets/ads/AdSize';
-import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
+import { adSizesKey, newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 
 /** One row of a news list: entries and what sits between them, flattened for a windowed list. */
 export type NewsListRow =
@@ -16,6 +16,41 @@ type Separator = (after: number) => NewsListRow | null;
 
 const storyKey = (story: StoryListItem, index: number) => `${index}:${story.id ?? story.identityKey}`;
 
+/**
+ * The list's cells compare their row by identity, and the rows are rebuilt whenever a page arrives:
+ * the same post at the same place (and every gap, banner and loader) gets the same row object back,
+ * so only the rows that are new draw.
+ */
+const storyRows = {
+  first: new WeakMap<StoryListItem, NewsListRow>(),
+  story: new WeakMap<StoryListItem, NewsListRow>(),
+};
+function storyRow(kind: 'first' | 'story', story: StoryListItem, index: number): NewsListRow {
+  const key = storyKey(story, index);
+  const known = storyRows[kind].get(story);
+  if (known?.key === key) return known;
+  const row: NewsListRow = { kind, key, story };
+  storyRows[kind].set(story, row);
+  return row;
+}
+
+const shared = new Map<string, NewsListRow>();
+function sharedRow(row: NewsListRow): NewsListRow {
+  const id = `${row.kind}|${row.key}|${row.kind === 'gap' ? row.height : ''}|${row.kind === 'banner' ? adSizesKey(row.sizes) : ''}`;
+  const known = shared.get(id);
+  if (known) return known;
+  shared.set(id, row);
+  return row;
+}
+
+/**
+ * The cell type of a row: rows of one type have one height (a gap of 16 and the end's empty gap are
+ * different types), so the list's estimate for an entry not drawn yet is its real height.
+ */
+export function newsListRowType(row: NewsListRow): string {
+  return row.kind === 'gap' ? `gap-${row.height}` : row.kind;
+}
+
 function withSeparators(entries: Entry[], separator: Separator): NewsListRow[] {
   const rows: NewsListRow[] = [];
   entries.forEach((entry, i) => {
@@ -28,8 +63,11 @@ function withSeparators(entries: Entry[], separator: Separator): NewsListRow[] {
   return rows;
 }
 
-const gap = (after: number): NewsListRow => ({ kind: 'gap', key: `gap-${after}`, height: 16 });
-const banner = (slot: BannerAdSlotKey, sizes: readonly AdSize[]): NewsListRow => ({ kind: 'banner', key: slot, slot, sizes });
+const gap = (after: number): NewsListRow => sharedRow({ kind: 'gap', key: `gap-${after}`, height: 16 });
+const banner = (slot: BannerAdSlotKey, sizes: readonly AdSize[]): NewsListRow =>
+  sharedRow({ kind: 'banner', key: slot, slot, sizes });
+const END: NewsListRow = { kind: 'gap', key: 'end', height: 0 };
+const LOADER: NewsListRow = { kind: 'loader', key: 'loader' };
 
 /**
  * A category tab: the large first post and "NewsAT1" (or, on a latest-category tab, "NewsAT1" first and
@@ -39,13 +77,13 @@ export function newsTabRows(posts: readonly StoryListItem[], isLatestCategory: b
   const entries: Entry[] = [];
   if (isLatestCategory) {
     entries.push(banner('NewsAT1', newsListAdSizes));
-    posts.forEach((story, i) => entries.push({ kind: 'story', key: storyKey(story, i), story }));
+    posts.forEach((story, i) => entries.push(storyRow('story', story, i)));
   } else if (posts.length > 0) {
-    entries.push({ kind: 'first', key: storyKey(posts[0], 0), story: posts[0] });
+    entries.push(storyRow('first', posts[0], 0));
     entries.push(banner('NewsAT1', newsListAdSizes));
-    posts.slice(1).forEach((story, i) => entries.push({ kind: 'story', key: storyKey(story, i + 1), story }));
+    posts.slice(1).forEach((story, i) => entries.push(storyRow('story', story, i + 1)));
   }
-  entries.push(isAllLoaded ? { kind: 'gap', key: 'end', height: 0 } : { kind: 'loader', key: 'loader' });
+  entries.push(isAllLoaded ? END : LOADER);
   const middle = isLatestCategory ? 5 : 6;
   const end = isLatestCategory ? 10 : 11;
   return withSeparators(entries, (after) => {
@@ -60,9 +98,9 @@ export function newsTabRows(posts: readonly StoryListItem[], isLatestCategory: b
 export function popularTabRows(posts: readonly StoryListItem[]): NewsListRow[] {
   if (posts.length === 0) return [];
   const entries: Entry[] = [
-    { kind: 'first', key: storyKey(posts[0], 0), story: posts[0] },
+    storyRow('first', posts[0], 0),
     banner('NewsAT1', newsListAdSizes),
-    ...posts.slice(1).map((story, i): Entry => ({ kind: 'story', key: storyKey(story, i + 1), story })),
+    ...posts.slice(1).map((story, i) => storyRow('story', story, i + 1)),
   ];
   return withSeparators(entries, (after) => {
     if (after === 6) return banner('NewsAT2', newsListAdSizes);
@@ -73,7 +111,7 @@ export function popularTabRows(posts: readonly StoryListItem[]): NewsListRow[] {
 
 /** The latest tab's posts: "NewsAT2" after the 7th, "NewsAT3" after the 11th, gaps elsewhere. */
 export function latestTabRows(posts: readonly StoryListItem[]): NewsListRow[] {
-  const entries = posts.map((story, i): Entry => ({ kind: 'story', key: storyKey(story, i), story }));
+  const entries = posts.map((story, i) => storyRow('story', story, i));
   return withSeparators(entries, (after) => {
     if (after === 6) return banner('NewsAT2', newsListMiddleAdSizes);
     if (after === 10) return banner('NewsAT3', newsListMiddleAdSizes);
