@@ -131,6 +131,10 @@ export function installProbe(text: string): void {
       box.left < innerWidth
     );
   };
+  const laidOut = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
   const drawn = (block: Element) => {
     for (const img of Array.from(block.querySelectorAll('img'))) {
       if (onScreen(img) && !img.complete) return false;
@@ -153,16 +157,16 @@ export function installProbe(text: string): void {
         }
       }
     }
-    if (!rowSeen && Array.from(document.querySelectorAll(ROW)).some(onScreen)) {
+    // Laid out, wherever it is: with the blocks above it the first entry may sit below the fold.
+    if (!rowSeen && Array.from(document.querySelectorAll(ROW)).some(laidOut)) {
       rowSeen = true;
       afterPaint((at) => (state.firstRowAt = at));
     }
-    // Complete once the marquee and a list entry are there and every block on screen is drawn; a
-    // block that appears later (and pushes the rest down) makes it incomplete until it is drawn too.
+    // Complete once the marquee and the list's entries are there and every block on screen is drawn;
+    // a block that appears later (and pushes the rest down) makes it incomplete until it is drawn too.
     if (state.recording) return;
     const blocks = Array.from(document.querySelectorAll(BLOCKS)).filter(onScreen);
-    const complete =
-      blocks.some((b) => b.matches(ROW)) && document.querySelector(MARQUEE) !== null && blocks.every(drawn);
+    const complete = rowSeen && document.querySelector(MARQUEE) !== null && blocks.every(drawn);
     if (complete && !firstScreenDone) {
       firstScreenDone = true;
       afterPaint((at) => {

@@ -43,6 +43,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
   --profile       with --scroll: write a CPU profile of the app's scroll phase to bench/results
+  --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
+                  (style, layout and paint beside the scripts; opens in the browser's performance panel)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          a reload in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
@@ -65,6 +67,7 @@ interface Options {
   scroll: boolean;
   posts: number;
   profile: boolean;
+  trace: boolean;
   warm: boolean;
   text: string;
   floorText: string;
@@ -87,6 +90,7 @@ function options(): Options {
       scroll: { type: 'boolean', default: false },
       posts: { type: 'string', default: '200' },
       profile: { type: 'boolean', default: false },
+      trace: { type: 'boolean', default: false },
       warm: { type: 'boolean', default: false },
       text: { type: 'string', default: HEADLINE },
       'floor-text': { type: 'string', default: HEADLINE },
@@ -117,6 +121,7 @@ function options(): Options {
     scroll: values.scroll,
     posts,
     profile: values.profile,
+    trace: values.trace,
     warm: values.warm,
     text: values.text,
     floorText: values['floor-text'],
@@ -364,7 +369,17 @@ async function measure(
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const tracing = opts.trace && target.id === 'app';
+      if (tracing)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        });
       Object.assign(figures, await scrollPhase(page, opts.posts));
+      if (tracing) {
+        const file = join(RESULTS, `scroll-${Date.now()}.trace.json`);
+        writeFileSync(file, await browser.stopTracing());
+        console.log(`[bench] scroll trace: ${file}`);
+      }
       if (profiling) {
         const { profile } = await cdp.send('Profiler.stop');
         const file = join(RESULTS, `scroll-${Date.now()}.cpuprofile`);

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useOnScreen } from '@/helpers/useOnScreen';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { colors } from '@/theme/colors';
@@ -34,45 +35,49 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
   const { width } = useWindowDimensions();
   const reduceMotion = useReduceMotion();
   const carousel = useRef<CarouselRef>(null);
+  // Scrolled out of sight it holds still: nobody sees the slides move, and each move costs frames.
+  const [watched, onScreen] = useOnScreen();
   if (editorChoiceList.length === 0) return null;
   const { slideHeight, height } = editorChoiceCarouselSize(width, aspectRatio);
   const zoneWidth = Math.max(MIN_TOUCH, width * 0.1);
   const data = editorChoiceList.slice();
   return (
-    <SwipeArea style={{ width, height }} accessibilityLabel="編輯精選">
-      <Carousel
-        ref={carousel}
-        data={data}
-        style={{ width, height }}
-        itemSize={width}
-        defaultIndex={0}
-        loop
-        snapMode="page"
-        orientation="horizontal"
-        autoplay={!reduceMotion && data.length > 1}
-        autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: EDITOR_CHOICE_SLIDE_MS, easing: Easing.out(Easing.ease) }}
-        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
-        keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'choice'}-${index}`}
-        renderItem={({ item }) => <CarouselDisplayWidget story={item} width={width} />}
-      />
-      <Pressable
-        style={[styles.zone, styles.left, { width: zoneWidth, height: slideHeight }]}
-        onPress={() => carousel.current?.prev()}
-        accessibilityRole="button"
-        accessibilityLabel="上一則編輯精選"
-      >
-        <MaterialIcons name="arrow-back-ios" size={24} color={colors.onFrame} />
-      </Pressable>
-      <Pressable
-        style={[styles.zone, styles.right, { width: zoneWidth, height: slideHeight }]}
-        onPress={() => carousel.current?.next()}
-        accessibilityRole="button"
-        accessibilityLabel="下一則編輯精選"
-      >
-        <MaterialIcons name="arrow-forward-ios" size={24} color={colors.onFrame} />
-      </Pressable>
-    </SwipeArea>
+    <View ref={watched}>
+      <SwipeArea style={{ width, height }} accessibilityLabel="編輯精選">
+        <Carousel
+          ref={carousel}
+          data={data}
+          style={{ width, height }}
+          itemSize={width}
+          defaultIndex={0}
+          loop
+          snapMode="page"
+          orientation="horizontal"
+          autoplay={!reduceMotion && onScreen && data.length > 1}
+          autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
+          animation={{ type: 'timing', duration: EDITOR_CHOICE_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+          layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+          keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'choice'}-${index}`}
+          renderItem={({ item }) => <CarouselDisplayWidget story={item} width={width} />}
+        />
+        <Pressable
+          style={[styles.zone, styles.left, { width: zoneWidth, height: slideHeight }]}
+          onPress={() => carousel.current?.prev()}
+          accessibilityRole="button"
+          accessibilityLabel="上一則編輯精選"
+        >
+          <MaterialIcons name="arrow-back-ios" size={24} color={colors.onFrame} />
+        </Pressable>
+        <Pressable
+          style={[styles.zone, styles.right, { width: zoneWidth, height: slideHeight }]}
+          onPress={() => carousel.current?.next()}
+          accessibilityRole="button"
+          accessibilityLabel="下一則編輯精選"
+        >
+          <MaterialIcons name="arrow-forward-ios" size={24} color={colors.onFrame} />
+        </Pressable>
+      </SwipeArea>
+    </View>
   );
 });
 

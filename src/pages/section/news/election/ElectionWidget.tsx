@@ -6,6 +6,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { slashDateTime } from '@/core/extensions/plainDateText';
+import { useOnScreen } from '@/helpers/useOnScreen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
@@ -34,19 +35,21 @@ export const ElectionWidget = observer(function ElectionWidget({
   const reduceMotion = useReduceMotion();
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
+  // Scrolled out of sight it holds still: nobody sees the cities turn, and each turn costs frames.
+  const [watched, onScreen] = useOnScreen();
   const list = controller.municipalityList;
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
   const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
-  const moving = !reduceMotion && !paused && list.length > 1;
+  const moving = !reduceMotion && !paused && onScreen && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
   };
   const updated = controller.lastUpdateTime;
   return (
-    <View accessibilityLabel="六都市長開票進度" role="region">
+    <View ref={watched} accessibilityLabel="六都市長開票進度" role="region">
       <View style={styles.titleBar}>
         <Text {...fixedScale} style={styles.title} accessibilityRole="header">
           六都市長開票進度
