@@ -364,6 +364,11 @@ async function measure(
     };
     if (opts.scroll) {
       const processesBefore = await renderers(browser);
+      // CPU time and counts barely move with the load other programs put on the machine, unlike the
+      // wall-clock figures: they tell two builds apart on a busy machine.
+      const metricsBefore = new Map(
+        (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+      );
       const profiling = opts.profile && target.id === 'app';
       if (profiling) {
         await cdp.send('Profiler.enable');
@@ -391,6 +396,10 @@ async function measure(
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
       figures.scrollDomNodes = after.get('Nodes');
       figures.scrollRendererPss = await rendererPss(browser, processesBefore);
+      const grew = (name: string) => (after.get(name) ?? 0) - (metricsBefore.get(name) ?? 0);
+      figures.scrollThreadCpuMs = grew('ThreadTime') * 1000;
+      figures.scrollLayouts = grew('LayoutCount');
+      figures.scrollStyleRecalcs = grew('RecalcStyleCount');
     }
     if (opts.warm) {
       await content.clearRequests();
@@ -450,6 +459,9 @@ const METRICS: Metric[] = [
   { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },
   { key: 'scrollDomNodes', label: 'scroll: DOM nodes', unit: 'n' },
   { key: 'scrollRendererPss', label: 'scroll: renderer memory (PSS)', unit: 'MB' },
+  { key: 'scrollThreadCpuMs', label: 'scroll: main thread CPU time', unit: 'ms' },
+  { key: 'scrollLayouts', label: 'scroll: layouts', unit: 'n' },
+  { key: 'scrollStyleRecalcs', label: 'scroll: style recalculations', unit: 'n' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
   { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
 ];
