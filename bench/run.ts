@@ -364,8 +364,8 @@ async function measure(
     };
     if (opts.scroll) {
       const processesBefore = await renderers(browser);
-      // CPU time and counts barely move with the load other programs put on the machine, unlike the
-      // wall-clock figures: they tell two builds apart on a busy machine.
+      // Counts barely move with the load other programs put on the machine, unlike the wall-clock
+      // figures: they tell two builds apart on a busy machine.
       const metricsBefore = new Map(
         (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
       );
@@ -397,7 +397,6 @@ async function measure(
       figures.scrollDomNodes = after.get('Nodes');
       figures.scrollRendererPss = await rendererPss(browser, processesBefore);
       const grew = (name: string) => (after.get(name) ?? 0) - (metricsBefore.get(name) ?? 0);
-      figures.scrollThreadCpuMs = grew('ThreadTime') * 1000;
       figures.scrollLayouts = grew('LayoutCount');
       figures.scrollStyleRecalcs = grew('RecalcStyleCount');
     }
@@ -459,7 +458,6 @@ const METRICS: Metric[] = [
   { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },
   { key: 'scrollDomNodes', label: 'scroll: DOM nodes', unit: 'n' },
   { key: 'scrollRendererPss', label: 'scroll: renderer memory (PSS)', unit: 'MB' },
-  { key: 'scrollThreadCpuMs', label: 'scroll: main thread CPU time', unit: 'ms' },
   { key: 'scrollLayouts', label: 'scroll: layouts', unit: 'n' },
   { key: 'scrollStyleRecalcs', label: 'scroll: style recalculations', unit: 'n' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
