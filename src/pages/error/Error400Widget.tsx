@@ -1,6 +1,6 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 import { goHome } from '@/navigation/navigation';
 
-import { error404 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -8,8 +8,8 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function Error400Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={error404}
-      message="這個頁面失去訊號了..."
+      illustration="error404"
+      message={ERROR_VIEW_MESSAGES.Error400Widget}
       buttonLabel="回首頁"
       onPressed={goHome}
       isColumn={isColumn}

@@ -1,6 +1,6 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 import { goHome } from '@/navigation/navigation';
 
-import { error500 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -8,8 +8,8 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function Error500Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={error500}
-      message="抱歉...訊號出了點問題"
+      illustration="error500"
+      message={ERROR_VIEW_MESSAGES.Error500Widget}
       buttonLabel="回首頁"
       onPressed={goHome}
       isColumn={isColumn}

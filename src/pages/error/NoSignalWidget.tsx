@@ -1,4 +1,5 @@
-import { noSignal } from './errorIllustrations';
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
+
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -6,8 +7,8 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function NoSignalWidget({ isColumn = false, onPressed }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={noSignal}
-      message="沒有網際網路連線"
+      illustration="noSignal"
+      message={ERROR_VIEW_MESSAGES.NoSignalWidget}
       buttonLabel="重新整理"
       onPressed={onPressed}
       isColumn={isColumn}

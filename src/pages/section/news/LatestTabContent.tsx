@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { prefetchErrorIllustrations } from '@/pages/error/errorIllustration';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { LazyRealTimeInvoiceWidget } from '@/widgets/real_time_invoice/LazyRealTimeInvoiceWidget';
@@ -18,7 +19,7 @@ import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import { LazyElectionWidget } from './election/LazyElectionWidget';
-import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, newerSnack, NO_SNACK, useLoadMoreSnack, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -44,6 +45,9 @@ export interface LatestTabContentViewProps {
   snack?: LoadMoreSnack | null;
   /** The reader reached the end of the list. */
   onEndReached?: () => void;
+  /** The reader's pull: the first page again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** The remote banner is shown only with both its link and its picture. */
@@ -83,6 +87,9 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
   const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
   // The first page of headlines goes first on the line; the heavier blocks above it follow.
   const headlinesIn = props.articleList.length > 0 || props.pageStatus !== PageStatus.loading;
+  useEffect(() => {
+    if (headlinesIn) prefetchErrorIllustrations();
+  }, [headlinesIn]);
 
   // The blocks above the list draw again only when what they show changes, not with every page of posts.
   const liveStreamUrl = props.liveStreamUrl;
@@ -103,7 +110,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
           </View>
         ) : null}
         <View testID="latest-block">
-          <TopIframeWidget />
+          <TopIframeWidget load={headlinesIn} />
         </View>
         {liveStreamUrl ? (
           <View style={styles.player} testID="latest-block">
@@ -191,6 +198,8 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         footer={failed ? null : footer}
         empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
         onEndReached={failed ? undefined : props.onEndReached}
+        onRefresh={props.onRefresh}
+        refreshing={props.isRefreshing}
       />
       <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
@@ -199,13 +208,14 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
 
 export const LatestTabContent = observer(function LatestTabContent() {
   const controller = useNewsPageController();
-  const snack = useLoadMoreSnack(controller);
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
   useEffect(() => {
     void AnalyticsHelper.sendScreenView('HomePage');
   });
   const onRetry = useCallback(() => void controller.fetchArticleList(), [controller]);
   // Each arrival at the end asks for the next page, whether or not one is already on its way.
   const onEndReached = useCallback(() => void controller.fetchMoreArticle(), [controller]);
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
   return (
     <LatestTabContentView
       isElectionShow={controller.isElectionShow}
@@ -220,6 +230,8 @@ export const LatestTabContent = observer(function LatestTabContent() {
       onRetry={onRetry}
       snack={snack}
       onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      isRefreshing={controller.isRefreshing}
     />
   );
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Platform, type ViewToken } from 'react-native';
+import { Platform, StyleSheet, View, type ViewToken } from 'react-native';
+
+import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
 import { EndOfListSentinel } from './EndOfListSentinel';
 import { newsListRowType, type NewsListRow } from './newsListRows';
@@ -18,7 +20,12 @@ export interface NewsFeedListProps {
   onLoaderVisible?: () => void;
   /** The reader reached the very end of the list; called again at each new arrival there. */
   onEndReached?: () => void;
+  /** The reader's pull (or the list's refresh button); without it the list has none. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 }
+
+const noRefresh = () => undefined;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 const keyOf = (row: NewsListRow) => row.key;
@@ -33,6 +40,8 @@ export function NewsFeedList({
   empty,
   onLoaderVisible,
   onEndReached,
+  onRefresh,
+  refreshing = false,
 }: NewsFeedListProps) {
   // The list takes its viewability callback once; the ref keeps the latest handler behind it.
   const loaderVisible = useRef(onLoaderVisible);
@@ -46,7 +55,6 @@ export function NewsFeedList({
   });
   const reachEnd = useCallback(() => endReached.current?.(), []);
 
-  const data = rows;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NewsListRow>) => (
       <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />
@@ -54,17 +62,29 @@ export function NewsFeedList({
     [categorySlug, compact],
   );
 
+  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
+  const refreshable = onRefresh !== undefined;
+
   // On the web a watched mark under the last entry tells when the end is on screen, so nothing runs on
-  // the scroll frames themselves; the phones use the list's own end-of-content signal.
-  const watchEnd = Boolean(onEndReached) && data.length > 0;
+  // the scroll frames themselves for it; the phones use the list's own end-of-content signal.
+  const watchEnd = Boolean(onEndReached) && rows.length > 0;
   const webSentinel = watchEnd && Platform.OS === 'web';
-  return (
+  const list = (
     <FlashList
-      data={data}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemType={newsListRowType}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refreshable && pull.headerControl ? (
+          <View>
+            {pull.headerControl}
+            {header}
+          </View>
+        ) : (
+          header
+        )
+      }
       ListFooterComponent={
         webSentinel ? (
           <>
@@ -80,6 +100,19 @@ export function NewsFeedList({
       viewabilityConfig={VIEWABILITY}
       onEndReached={watchEnd && !webSentinel ? reachEnd : undefined}
       onEndReachedThreshold={0}
+      // The pull gesture only keeps the offset it starts from.
+      onScroll={refreshable ? pull.onScroll : undefined}
+      scrollEventThrottle={16}
+      {...(refreshable ? pull.listProps : null)}
     />
   );
+  if (!refreshable) return list;
+  return (
+    <View style={styles.fill} {...pull.containerProps}>
+      {list}
+      {pull.indicator}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
