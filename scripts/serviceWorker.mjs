@@ -31,7 +31,11 @@ export function workerManifest(folder) {
   const files = filesOf(folder);
   if (!files.includes(SHELL)) throw new Error(`${folder} has no ${SHELL}`);
   const digest = createHash('sha256');
-  for (const path of files) digest.update(path).update('\0').update(readFileSync(join(folder, path)));
+  for (const path of files)
+    digest
+      .update(path)
+      .update('\0')
+      .update(readFileSync(join(folder, path)));
   const assets = files.filter((path) => path !== SHELL).map((path) => '/' + path);
   return {
     version: digest.digest('hex').slice(0, 16),

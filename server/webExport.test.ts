@@ -58,7 +58,7 @@ describe('the offline worker of an export', () => {
     const source = readFileSync(join(folder, 'sw.js'), 'utf8');
     expect(() => new Function(source)).not.toThrow();
     expect(source).toContain(`"/_expo/static/js/web/StoryPage-${HASH}.js"`);
-    expect(source).toContain("if (url.origin !== self.location.origin) return;");
+    expect(source).toContain('if (url.origin !== self.location.origin) return;');
     expect(source).toContain("if (request.method !== 'GET') return;");
     // No skipWaiting: a new worker waits for the next start.
     expect(source).not.toContain('skipWaiting');
@@ -77,7 +77,9 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
       .get(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -124,7 +126,10 @@ describe('the static server', () => {
   it('sends the page’s security policy with the shell for every app address', async () => {
     writeFileSync(
       join(folder, 'index.html'),
-      FILES['index.html'].replace('<meta charset="utf-8">', `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`),
+      FILES['index.html'].replace(
+        '<meta charset="utf-8">',
+        `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`,
+      ),
     );
     await site.close();
     site = await serveStatic(folder, { port: 0 });

@@ -101,12 +101,14 @@ export class NewsPageController implements Controller {
   private readonly launchSettled: () => boolean;
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'readFresh'>(
       this,
       {
         salesPositions: false,
@@ -115,6 +117,7 @@ export class NewsPageController implements Controller {
         launchSettled: false,
         closed: false,
         stopWaiting: false,
+        readFresh: false,
       },
     );
   }
@@ -205,7 +208,7 @@ export class NewsPageController implements Controller {
     const skip = page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = (await this.provider.getLatestArticles({ skip })).orThrow();
+      const next = (await this.provider.getLatestArticles({ skip, fresh: this.readFresh })).orThrow();
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
@@ -236,6 +239,7 @@ export class NewsPageController implements Controller {
         this.articleList = insertSalesPosts(latest, sales.value, this.salesPositions);
         this.page = 0;
         this.error = null;
+        this.readFresh = true;
       };
     });
   }
