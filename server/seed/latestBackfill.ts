@@ -154,7 +154,8 @@ export function latestBackfillPosts(): PostSeed[] {
         heroCaption: `${title.split('　')[0]}。（Zelvo新聞攝影）`,
         layout: (['text', 'map', 'list'] as const)[(d + i) % 3],
         brief: text(lead),
-        content: text(lead, ...(pool.length ? [pool[i % pool.length], pool[(i + 1) % pool.length]] : [])),
+        // The brief gives the lead; the body goes on from it.
+        content: text(...[0, 1, 2].map((k) => pool[(i + k) % pool.length]).filter(Boolean)),
       });
     });
   }
