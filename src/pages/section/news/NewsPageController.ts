@@ -104,12 +104,14 @@ export class NewsPageController implements Controller {
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
   private lastScrollPixels: number | undefined;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels' | 'readFresh'>(
       this,
       {
         salesPositions: false,
@@ -119,6 +121,7 @@ export class NewsPageController implements Controller {
         closed: false,
         stopWaiting: false,
         lastScrollPixels: false,
+        readFresh: false,
       },
     );
   }
@@ -209,7 +212,7 @@ export class NewsPageController implements Controller {
     const skip = page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = (await this.provider.getLatestArticles({ skip })).orThrow();
+      const next = (await this.provider.getLatestArticles({ skip, fresh: this.readFresh })).orThrow();
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
@@ -240,6 +243,7 @@ export class NewsPageController implements Controller {
         this.articleList = insertSalesPosts(latest, sales.value, this.salesPositions);
         this.page = 0;
         this.error = null;
+        this.readFresh = true;
       };
     });
   }
