@@ -57,10 +57,13 @@ function renderFrame(): RenderedFrame {
 
 function frameMarkup(frame: RenderedFrame): { head: string; body: string } {
   // The image view draws its picture once mounted; the frame has it from the start.
-  const html = frame.html.replace(
-    /(<div data-expoimage="true"[^>]*>)(<\/div>)/,
-    `$1<img src="${LOGO}" alt="" style="width:100%;height:100%;object-fit:contain" />$2`,
-  );
+  const html = frame.html
+    .replace(
+      /(<div data-expoimage="true"[^>]*>)(<\/div>)/,
+      `$1<img src="${LOGO}" alt="" style="width:100%;height:100%;object-fit:contain" />$2`,
+    )
+    // Test ids name what the app itself draws (the bench times those); the frame is not the app.
+    .replace(/ data-testid="[^"]*"/g, '');
   const css = frame.css.replace('id="react-native-stylesheet"', `id="${FRAME_STYLE_ID}"`);
   const own = `<style id="${FRAME_STYLE_ID}-layout">
       #${FRAME_ELEMENT_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:1;display:flex;flex-direction:column;background-color:${colors.background}}

@@ -113,6 +113,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.equal(before.headline?.label, headline.name, 'the frame shows the first headline');
   assert.equal(before.headline?.href, `/story/${encodeURIComponent(headline.slug)}`, 'as a link to its story');
   assert.equal(before.marqueeLabel?.label, '最新');
+  // The bench times what the app itself draws, found by test id: the frame carries none.
+  assert.equal(await page.locator(`${FRAME} [data-testid]`).count(), 0, 'the frame has no test ids');
 
   // The app takes over and the frame goes.
   release();

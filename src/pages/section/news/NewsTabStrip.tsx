@@ -31,6 +31,7 @@ export function NewsTabStrip<T extends Route>({ marquee, onTabBarLayout, ...prop
       <View onLayout={onTabBarLayout}>
         <TabBar
           {...props}
+          testID="news-tab-bar"
           scrollEnabled
           activeColor={colors.frame}
           inactiveColor={colors.secondaryTextOnPanel}
@@ -40,7 +41,9 @@ export function NewsTabStrip<T extends Route>({ marquee, onTabBarLayout, ...prop
           contentContainerStyle={styles.tabs}
         />
       </View>
-      <View style={styles.marquee}>{marquee}</View>
+      <View style={styles.marquee} testID="news-marquee">
+        {marquee}
+      </View>
     </View>
   );
 }
