@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ApolloServer, HeaderMap } from '@apollo/server';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { buildDatabase } from './db';
+import { deliver, FILE_CACHE_CONTROL } from './delivery';
 import { applyElectionChange, type ElectionNight } from './election';
 import { FaultStore, RequestLog, validateRule, type FaultRule, type StoredRule } from './faults';
 import { resolvers, typeDefs, type GraphQLContext } from './graphql/schema';
@@ -53,14 +54,21 @@ const json = (body: unknown, status = 200, extra: Record<string, string> = {}): 
   text: true,
 });
 
-const html = (body: string, status = 200): Reply => ({
+const html = (body: string, status = 200, extra: Record<string, string> = {}): Reply => ({
   status,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  headers: { 'Content-Type': 'text/html; charset=utf-8', ...extra },
   body,
   text: true,
 });
 
+// The frame host and the player stand-in never change while the service runs: the browser keeps them
+// like any fixed page of a CDN. Pages with news in them are asked again (and validated) every time.
+const FIXED_PAGE = /^\/(frame-host\.html|embed\/[A-Za-z0-9_-]{11})$/;
+
 const notFound = (path: string) => json({ error: 'Not Found', path }, 404);
+
+/** One of the generated JSON files: browsers and the CDN may keep it for a short while. */
+const file = (body: unknown): Reply => json(body, 200, { 'Cache-Control': FILE_CACHE_CONTROL });
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -107,7 +115,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Type',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Type, ETag',
 };
 
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
@@ -168,15 +176,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     if (method !== 'GET' && method !== 'HEAD') return json({ error: 'Method Not Allowed' }, 405);
     switch (path) {
       case '/json/featured_categories_news.json':
-        return json(featured);
+        return file(featured);
       case '/json/popularlist.json':
-        return json(popularList(db, false));
+        return file(popularList(db, false));
       case '/json/popular-videonews-list.json':
-        return json(popularList(db, true));
+        return file(popularList(db, true));
       case '/files/documents/tv-schedule.json':
-        return json(tvSchedule(now));
+        return file(tvSchedule(now));
       case '/json/podcast.json':
-        return json(podcastList(startedAt));
+        return file(podcastList(startedAt));
       case '/json/2024homepage.json':
         return json(nationalTally(now, startedAt, night), 200, { 'Cache-Control': 'no-store' });
       case MUNICIPAL_FEED_PATH:
@@ -202,7 +210,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: simplePdf(path.split('/').pop()!) };
     }
     const page = webPage(db, path, now, startedAt);
-    if (page) return html(page.html, page.status);
+    if (page)
+      return html(page.html, page.status, page.status === 200 && FIXED_PAGE.test(path) ? { 'Cache-Control': 'public, max-age=86400' } : {});
     return notFound(path);
   }
 
@@ -310,8 +319,25 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     } else if (typeof body === 'string') {
       body = Buffer.from(body, 'utf8');
     }
-    if (entry) entry.status = reply.status;
-    res.writeHead(reply.status, { ...CORS, ...(reply.headers ?? {}), 'Content-Length': String(body.length) });
+    let status = reply.status;
+    let headers = reply.headers ?? {};
+    // A truncating fault cuts the bytes as they are (half a JSON text, not half a brotli stream).
+    const truncating = rule?.truncate !== undefined && rule.truncate !== false;
+    if (entry && !truncating) {
+      const sent = deliver(
+        {
+          method,
+          acceptEncoding: req.headers['accept-encoding'],
+          ifNoneMatch: req.headers['if-none-match'],
+        },
+        status,
+        headers,
+        body,
+      );
+      ({ status, headers, body } = sent);
+    }
+    if (entry) entry.status = status;
+    res.writeHead(status, { ...CORS, ...headers, 'Content-Length': String(body.length) });
     if (method === 'HEAD') {
       res.end();
       return;

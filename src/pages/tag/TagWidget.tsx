@@ -17,7 +17,7 @@ import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { pushStory } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { minTouchSize, spacing } from '@/theme/spacing';
@@ -25,25 +25,26 @@ import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/widgets/list/storyLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import type { TagController } from './TagController';
+
+const rowPictureSide = (width: number) => ((width - 48) * 33) / 100;
 
 // The next page is asked for once the trailing row (and a little more) comes into view.
 const END_SLACK = 120;
 
 /** A tag's posts in their states: error view, loading, no posts, then the list. */
 export const TagWidget = observer(function TagWidget({ controller }: { controller: TagController }) {
+  const { width } = useWindowDimensions();
   const { error } = controller;
   if (error) {
     const retry = error instanceof NoInternetException ? () => void controller.fetchStoryListByTagSlug() : undefined;
     return error.renderWidget({ onPressed: retry });
   }
   if (!controller.hasLoaded || controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel="載入中" />
-      </View>
-    );
+    return <SkeletonList indicator pictureSize={rowPictureSide(width)} />;
   }
   if (controller.storyList.length === 0) return <TabContentNoResultWidget />;
   return <TagStoryList controller={controller} />;
@@ -51,10 +52,12 @@ export const TagWidget = observer(function TagWidget({ controller }: { controlle
 
 const TagStoryList = observer(function TagStoryList({ controller }: { controller: TagController }) {
   const { width } = useWindowDimensions();
-  const side = ((width - 48) * 33) / 100;
+  const side = rowPictureSide(width);
   const textScale = useTextScaleFactor();
-  const snack = useLoadMoreSnack(controller, { fireImmediately: true });
+  const snack = newerSnack(useLoadMoreSnack(controller, { fireImmediately: true }), useRefreshSnack(controller));
   const sizes = useRef({ viewport: 0, content: 0 });
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const storyList = controller.storyList;
 
   // A list too short to scroll has its trailing row in view: ask for more, but not again by itself
   // after a failure (the reader scrolls or taps the retry row for that).
@@ -78,18 +81,27 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={controller.storyList}
-        keyExtractor={(item, index) => (item.slug || item.id || item.url || '') + ':' + index}
-        renderItem={({ item }) => <TagStoryRow item={item} side={side} textScale={textScale} />}
-        ListFooterComponent={<TrailingRow controller={controller} />}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        // Room under the trailing row while the red bar covers the foot of the list.
-        contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
-      />
+      <PullRefreshFrame refreshing={controller.isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlatList
+            data={storyList}
+            keyExtractor={(item, index) => (item.slug || item.id || item.url || '') + ':' + index}
+            renderItem={({ item }) => <TagStoryRow item={item} side={side} textScale={textScale} />}
+            ListHeaderComponent={pull.headerControl}
+            ListFooterComponent={<TrailingRow controller={controller} />}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e);
+            }}
+            scrollEventThrottle={16}
+            // Room under the trailing row while the red bar covers the foot of the list.
+            contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
+            {...pull.listProps}
+          />
+        )}
+      </PullRefreshFrame>
       <LoadMoreSnackBar {...snack} />
     </View>
   );
@@ -149,7 +161,6 @@ export function TagStoryRow({ item, side, textScale }: { item: StoryListItem; si
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
   row: { flexDirection: 'row', marginBottom: spacing.lg },
   titleBox: { flex: 1, marginLeft: spacing.lg },

@@ -5,6 +5,7 @@ import { registry } from '@/core/registry/Registry';
 import type { Controller, RegistryKey } from '@/core/registry/types';
 import { PageStatus } from '@/core/enum/PageStatus';
 import { determineException } from '@/helpers/errors/errorHelper';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { isLaunchSettled } from '@/pages/launch/launchState';
@@ -92,6 +93,10 @@ export class NewsPageController implements Controller {
   error: ZelvoException | null = null;
   /** A further page failed; the tab tells the reader and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the snack bar. */
+  refreshErrorMessage: string | null = null;
 
   private readonly provider: NewsPageProvider;
   private readonly remoteConfig: () => RemoteConfigAdapter;
@@ -99,12 +104,14 @@ export class NewsPageController implements Controller {
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
   private lastScrollPixels: number | undefined;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels' | 'readFresh'>(
       this,
       {
         salesPositions: false,
@@ -114,6 +121,7 @@ export class NewsPageController implements Controller {
         closed: false,
         stopWaiting: false,
         lastScrollPixels: false,
+        readFresh: false,
       },
     );
   }
@@ -204,7 +212,7 @@ export class NewsPageController implements Controller {
     const skip = page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = (await this.provider.getLatestArticles({ skip })).orThrow();
+      const next = (await this.provider.getLatestArticles({ skip, fresh: this.readFresh })).orThrow();
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
@@ -219,6 +227,29 @@ export class NewsPageController implements Controller {
 
   clearLoadMoreErrorMessage(): void {
     this.loadMoreErrorMessage = null;
+  }
+
+  /**
+   * The reader pulled the list: the first page again from the service, past the client's cache, in
+   * place of the whole list once it is in. The sales posts come from the cache as on any first page.
+   */
+  refresh(): Promise<void> {
+    if (this.articleList.length === 0 && this.pageStatus === PageStatus.loading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const latest = (await this.provider.getLatestArticles({ fresh: true })).orThrow();
+      const sales = await this.provider.getSalesArticles();
+      if (sales.error) logLine('[news-page-controller] sales posts failed: ' + String(sales.error));
+      return () => {
+        this.articleList = insertSalesPosts(latest, sales.value, this.salesPositions);
+        this.page = 0;
+        this.error = null;
+        this.readFresh = true;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   /**

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
+import { LoadMoreSnackBar, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { popularTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -17,21 +19,36 @@ export interface NewsPopularTabStoryListViewProps {
   error: ZelvoException | null;
   header?: ReactElement | null;
   onRetry: () => void;
+  /** The reader's pull: the file again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** The popular tab: one page. A failed read shows its error's view (retry on a lost connection), never "no content". */
-export function NewsPopularTabStoryListView({ posts, isLoading, error, header, onRetry }: NewsPopularTabStoryListViewProps) {
+export function NewsPopularTabStoryListView({
+  posts,
+  isLoading,
+  error,
+  header,
+  onRetry,
+  onRefresh,
+  isRefreshing,
+}: NewsPopularTabStoryListViewProps) {
   let empty: ReactElement | null = null;
   if (error) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
-  else if (posts.length === 0 && isLoading)
-    empty = (
-      <View style={styles.centred}>
-        <ActivityIndicator />
-      </View>
-    );
+  else if (posts.length === 0 && isLoading) empty = <SkeletonList indicator />;
   else if (posts.length === 0) empty = <TabContentNoResultWidget />;
   const rows = error ? [] : popularTabRows(posts);
-  return <NewsFeedList rows={rows} categorySlug="latest" header={header} empty={empty} />;
+  return (
+    <NewsFeedList
+      rows={rows}
+      categorySlug="latest"
+      header={header}
+      empty={empty}
+      onRefresh={onRefresh}
+      refreshing={isRefreshing}
+    />
+  );
 }
 
 export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList({
@@ -42,17 +59,23 @@ export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList
   header?: ReactElement | null;
 }) {
   const controller = registry.find(NewsStoryListController, tag);
+  const snack = useRefreshSnack(controller);
   return (
-    <NewsPopularTabStoryListView
-      posts={controller.storyList}
-      isLoading={controller.isLoading}
-      error={controller.error}
-      header={header}
-      onRetry={() => void controller.fetchInitial()}
-    />
+    <View style={styles.fill}>
+      <NewsPopularTabStoryListView
+        posts={controller.storyList}
+        isLoading={controller.isLoading}
+        error={controller.error}
+        header={header}
+        onRetry={() => void controller.fetchInitial()}
+        onRefresh={() => void controller.refresh()}
+        isRefreshing={controller.isRefreshing}
+      />
+      <LoadMoreSnackBar {...snack} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  centred: { paddingVertical: 48, alignItems: 'center' },
+  fill: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
-import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, newerSnack, NO_SNACK, useLoadMoreSnack, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -23,8 +24,11 @@ export interface NewsTabStoryListViewProps {
   header?: ReactElement | null;
   onRetry: () => void;
   onLoadMore: () => void;
-  /** The red bar of a failed further page. */
+  /** The red bar of a failed further page or refresh. */
   snack?: LoadMoreSnack | null;
+  /** The reader's pull: the first page again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** A category tab's list in its states: error, empty, loading, then the entries with banners. */
@@ -45,6 +49,8 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
         onLoaderVisible={() => {
           if (!isLoadingMore) props.onLoadMore();
         }}
+        onRefresh={props.onRefresh}
+        refreshing={props.isRefreshing}
       />
       <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
@@ -52,11 +58,7 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
 }
 
 function Centred() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator />
-    </View>
-  );
+  return <SkeletonList feature indicator />;
 }
 
 export interface NewsTabStoryListProps {
@@ -73,7 +75,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
   header,
 }: NewsTabStoryListProps) {
   const controller = registry.find(NewsStoryListController, tag);
-  const snack = useLoadMoreSnack(controller);
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   return (
     <NewsTabStoryListView
@@ -88,11 +90,12 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
       onRetry={() => void controller.fetchInitial()}
       onLoadMore={() => void controller.fetchNextPage()}
       snack={snack}
+      onRefresh={() => void controller.refresh()}
+      isRefreshing={controller.isRefreshing}
     />
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { paddingVertical: 48, alignItems: 'center' },
 });

@@ -7,10 +7,11 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { slashDateTime } from '@/core/extensions/plainDateText';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { Municipality } from '@/models/election/Municipality';
 import { municipalColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { MunicipalityItem } from './MunicipalityItem';
@@ -23,6 +24,13 @@ export const MUNICIPAL_SLIDE_MS = 800;
 const CAROUSEL_HEIGHT = 175;
 const SIDE_LEFT = 53;
 const SIDE_RIGHT = 54;
+// The sides are drawn for a 390-point phone; narrower windows (a small phone, a zoomed browser)
+// shrink them in step so the counts keep their room.
+const DESIGN_WIDTH = 390;
+const sides = (width: number) => {
+  const k = Math.min(1, width / DESIGN_WIDTH);
+  return { paddingLeft: Math.round(SIDE_LEFT * k), paddingRight: Math.round(SIDE_RIGHT * k) };
+};
 
 /** The municipal results block: a title bar, then one carousel page per city. */
 export const ElectionWidget = observer(function ElectionWidget({
@@ -31,15 +39,17 @@ export const ElectionWidget = observer(function ElectionWidget({
   controller: NewsElectionController;
 }) {
   const { width } = useWindowDimensions();
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const { reduceMotion } = autoAdvance;
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
   const list = controller.municipalityList;
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
-  const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
-  const moving = !reduceMotion && !paused && list.length > 1;
+  const side = sides(width);
+  const pageWidth = Math.max(0, width - side.paddingLeft - side.paddingRight);
+  const moving = autoAdvance.allowed && !paused && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
@@ -52,13 +62,13 @@ export const ElectionWidget = observer(function ElectionWidget({
           六都市長開票進度
         </Text>
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, side]}>
         <View style={styles.cityRow}>
           <Pressable
             onPress={() => step('prev')}
             accessibilityRole="button"
             accessibilityLabel="上一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-left" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -69,7 +79,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             onPress={() => step('next')}
             accessibilityRole="button"
             accessibilityLabel="下一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-right" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -99,6 +109,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         <View style={styles.footerRow}>
           <Pressable
             accessibilityRole="link"
+            style={styles.moreTarget}
             onPress={() => {
               void AnalyticsHelper.logElectionEvent('to_2022Election');
               if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
@@ -108,15 +119,13 @@ export const ElectionWidget = observer(function ElectionWidget({
               查看更多
             </Text>
           </Pressable>
-          {list.length > 1 && !reduceMotion ? (
-            <Pressable
-              onPress={() => setPaused((p) => !p)}
-              accessibilityRole="button"
-              accessibilityLabel={paused ? '繼續輪播' : '暫停輪播'}
-              hitSlop={12}
-            >
-              <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={20} color={municipalColors.link} />
-            </Pressable>
+          {list.length > 1 && autoAdvance.allowed ? (
+            <PauseButton
+              paused={paused}
+              onToggle={() => setPaused((p) => !p)}
+              color={municipalColors.link}
+              iconSize={20}
+            />
           ) : null}
         </View>
         <View style={{ height: 8 }} />
@@ -144,13 +153,14 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: municipalColors.panel,
-    paddingLeft: SIDE_LEFT,
-    paddingRight: SIDE_RIGHT,
     paddingTop: 15,
     paddingBottom: 11,
   },
   cityRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20 },
+  // 44-point targets (a browser knows no hit slop) that keep the 20-point icons' place in the row.
+  arrowTarget: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  moreTarget: { minHeight: 44, marginVertical: -12, justifyContent: 'center' },
   city: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: municipalColors.city, fontFamily },
   source: { color: municipalColors.secondaryText, fontSize: 12, marginTop: 12, marginBottom: 20, fontFamily },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
