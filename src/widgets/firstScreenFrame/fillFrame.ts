@@ -174,12 +174,18 @@ function frameElement(): Promise<HTMLElement | null> {
   });
 }
 
-/** Fills the frame as the answers arrive; off the home page the frame is not shown at all. */
+/** Whether the address opens the news page, the one first screen the page prepares. */
+export function isHomeAddress(pathname: string): boolean {
+  return pathname === '/' || pathname === '/index.html';
+}
+
+/** Off the home page the frame is not shown at all. */
+export function hideFrame(): void {
+  document.documentElement.classList.add(NO_FRAME_CLASS);
+}
+
+/** Fills the frame as the answers arrive. */
 export function fillFrame(config: FrameConfig): void {
-  if (location.pathname !== '/' && location.pathname !== '/index.html') {
-    document.documentElement.classList.add(NO_FRAME_CLASS);
-    return;
-  }
   const categories = peekEarlyAnswer('GET', config.categoriesUrl, null);
   const marquee = peekEarlyAnswer(config.marquee.method, config.marquee.url, config.marquee.body);
   void Promise.all([categories, frameElement()]).then(async ([answer, frame]) => {

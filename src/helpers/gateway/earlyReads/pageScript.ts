@@ -1,7 +1,8 @@
 // The web page's inline script (bundled into index.html after export, never part of the app's
 // bundle): sends the first screen's reads while the app's script is still on its way, skipping those
-// the device cache can answer, and fills the page's first frame from their answers.
-import { fillFrame, type FrameConfig } from '@/widgets/firstScreenFrame/fillFrame';
+// the device cache can answer, and fills the page's first frame from their answers. Only the home
+// address opens on the news page; any other leaves both to the app.
+import { fillFrame, type FrameConfig, hideFrame, isHomeAddress } from '@/widgets/firstScreenFrame/fillFrame';
 
 import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads';
 
@@ -51,8 +52,13 @@ function stored(key: string): string | null {
 }
 
 const config = FIRST_SCREEN;
-startEarlyReads(
-  config.requests,
-  readCacheIndex(config).then((index) => freshnessCheck(index, stored, Date.now())),
-);
-if (config.frame) fillFrame(config.frame);
+// Another address opens another page first (a shared story link): its reads are the app's to make.
+if (isHomeAddress(location.pathname)) {
+  startEarlyReads(
+    config.requests,
+    readCacheIndex(config).then((index) => freshnessCheck(index, stored, Date.now())),
+  );
+  if (config.frame) fillFrame(config.frame);
+} else {
+  hideFrame();
+}
