@@ -12,6 +12,7 @@ import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
 import { TextScaleFactorController, textScaleFactorOptions } from '@/helpers/textScale/TextScaleFactorController';
 import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
+import { headingProps } from '@/widgets/a11y/heading';
 
 /** The name of this page's route in the root stack. */
 export const ChangeFontSizeRoute = 'ChangeFontSize' as const;
@@ -64,7 +65,7 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
     <View style={styles.page}>
       <ZelvoAppBar title="文字大小" leading={<AppBarBackButton onPress={goBack} />} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.heading}>
+        <Text allowFontScaling={false} {...headingProps(2)} style={styles.heading}>
           列表預覽
         </Text>
         <View style={styles.card}>
@@ -78,7 +79,7 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
           </Text>
         </View>
         <View style={styles.divider} />
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.heading}>
+        <Text allowFontScaling={false} {...headingProps(2)} style={styles.heading}>
           文章預覽
         </Text>
         <Text

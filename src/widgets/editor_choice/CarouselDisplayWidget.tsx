@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
@@ -41,8 +42,7 @@ export function CarouselDisplayWidget({
   return (
     <Pressable
       style={[styles.slide, { width }]}
-      onPress={onPress}
-      accessibilityRole="link"
+      {...storyLinkProps(story.slug, story.linkType, onPress)}
       accessibilityLabel={title}
     >
       <View style={[styles.picture, { width, height: pictureHeight }]}>

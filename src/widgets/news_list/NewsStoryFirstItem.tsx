@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 
 import { openNewsListStory } from './newsListItemClick';
 import { NewsStoryTitle } from './NewsStoryTitle';
@@ -11,7 +12,10 @@ export function NewsStoryFirstItem({ story, categorySlug }: { story: StoryListIt
   const { width } = useWindowDimensions();
   const title = story.name ?? '--';
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={() => openNewsListStory(story, categorySlug)}>
+    <Pressable
+      {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
+      accessibilityLabel={title}
+    >
       <StoryPicture url={story.photoUrl} width={width} height={(width * 9) / 16} />
       <View style={styles.title}>
         <NewsStoryTitle title={title} />

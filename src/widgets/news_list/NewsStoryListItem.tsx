@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 
 import { openNewsListStory } from './newsListItemClick';
 import { NewsStoryTitle } from './NewsStoryTitle';
@@ -18,9 +19,8 @@ export function NewsStoryListItem({ story, categorySlug }: { story: StoryListIte
   const title = story.name ?? '--';
   return (
     <Pressable
-      accessibilityRole="link"
+      {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
       accessibilityLabel={title}
-      onPress={() => openNewsListStory(story, categorySlug)}
       style={styles.row}
     >
       <StoryPicture url={story.photoUrl} width={side} height={side} />

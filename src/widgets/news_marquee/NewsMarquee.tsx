@@ -6,6 +6,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
@@ -63,10 +64,9 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
   return (
     <Pressable
       style={styles.page}
-      onPress={onPress}
+      {...storyLinkProps(story.slug, story.linkType, onPress)}
       onPressIn={() => onTouch(true)}
       onPressOut={() => onTouch(false)}
-      accessibilityRole="link"
       accessibilityLabel={title}
     >
       <MarqueeWidget animate={animate} onMeasure={onMeasure}>

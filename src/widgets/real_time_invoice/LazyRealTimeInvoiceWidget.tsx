@@ -27,7 +27,11 @@ export function LazyRealTimeInvoiceWidget({ load = true }: { load?: boolean }) {
     <View style={{ paddingHorizontal: SIDE, marginBottom: 16 }}>
       {load ? (
         <Suspense fallback={box}>
-          <RealTimeInvoiceWidget width={width - SIDE * 2} onTap={openMoreResults} />
+          <RealTimeInvoiceWidget
+            width={width - SIDE * 2}
+            moreUrl={Environment().config.electionGetMoreWebpage}
+            onTap={openMoreResults}
+          />
         </Suspense>
       ) : (
         box

@@ -10,9 +10,11 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import type { Municipality } from '@/models/election/Municipality';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { municipalColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { SwipeArea } from '@/widgets/SwipeArea';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { MunicipalityItem } from './MunicipalityItem';
 import type { NewsElectionController } from './NewsElectionController';
@@ -48,7 +50,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   return (
     <View accessibilityLabel="六都市長開票進度" role="region">
       <View style={styles.titleBar}>
-        <Text {...fixedScale} style={styles.title} accessibilityRole="header">
+        <Text {...fixedScale} style={styles.title} {...headingProps(2)}>
           六都市長開票進度
         </Text>
       </View>
@@ -98,11 +100,11 @@ export const ElectionWidget = observer(function ElectionWidget({
         </SwipeArea>
         <View style={styles.footerRow}>
           <Pressable
-            accessibilityRole="link"
-            onPress={() => {
+            {...externalLinkProps(controller.readMoreUrl, () => {
               void AnalyticsHelper.logElectionEvent('to_2022Election');
               if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
-            }}
+            })}
+            accessibilityLabel="查看更多"
           >
             <Text {...fixedScale} style={styles.more}>
               查看更多

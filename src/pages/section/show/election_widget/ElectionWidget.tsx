@@ -17,6 +17,7 @@ import {
 import { registry, useBinding } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { electionShowVideoPath } from '@/navigation/appLinkProps';
 import { pushElectionShowVideo } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
@@ -25,6 +26,7 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionController } from './ElectionController';
 import { PodcastListWidget } from './items/PodcastListWidget';
@@ -144,7 +146,7 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
       <ScrollView>
         <ShowPicture uri={intro.pictureUrl} width={width} />
         <View style={{ height: 32 }} />
-        <Text {...fixedScale} style={styles.name} accessibilityRole="header">
+        <Text {...fixedScale} style={styles.name} {...headingProps(2)}>
           {intro.name || '--'}
         </Text>
         <View style={{ height: 12 }} />
@@ -205,7 +207,11 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
               ) : index > 0 ? (
                 <View style={{ height: 16 }} />
               ) : null}
-              <YoutubeListItem video={video} onTap={() => openVideo(index)} />
+              <YoutubeListItem
+                video={video}
+                href={video.videoId ? electionShowVideoPath(video, controller.tag) : undefined}
+                onTap={() => openVideo(index)}
+              />
             </Fragment>
           ))}
         </View>
