@@ -103,7 +103,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
   await agreeToPrivacy(ctx);
   await ctx.page.getByRole('tab').first().waitFor({ state: 'visible' });
-  const home = await checkScreen(ctx, cdp, 'home', 'Zelvo新聞');
+  const home = await checkScreen(ctx, cdp, 'home', '新聞');
   assert.ok(
     home.controls.some((c) => c.role === 'button' && c.name === '開啟選單'),
     'home: the menu button is in the tree',

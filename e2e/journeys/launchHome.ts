@@ -42,7 +42,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByRole('button', { name: '開啟選單' }).click();
   const news = ctx.page.getByRole('menuitem', { name: '新聞', exact: true });
   await news.waitFor({ state: 'visible' });
-  assert.equal(await news.getAttribute('aria-selected'), 'true', 'news is the first section');
+  assert.equal(await news.getAttribute('aria-current'), 'page', 'news is the first section');
 
   const events = await ctx.events();
   assert.ok(

@@ -13,6 +13,7 @@ import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { TextScaleFactorController, textScaleFactorOptions } from '@/helpers/textScale/TextScaleFactorController';
 import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 import { headingProps } from '@/widgets/a11y/heading';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 /** The name of this page's route in the root stack. */
 export const ChangeFontSizeRoute = 'ChangeFontSize' as const;
@@ -60,6 +61,12 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
   const sizes = controller ?? textScaleFactorController();
   const factor = sizes.textScaleFactor;
   const insets = useSafeAreaInsets();
+  const chosen = textScaleFactorOptions.findIndex((option) => option.factor === factor);
+  const radioKeys = useTabListKeys(
+    (index) => sizes.setTextScaleFactor(textScaleFactorOptions[index].factor),
+    chosen,
+    'radio',
+  );
 
   return (
     <View style={styles.page}>
@@ -98,7 +105,7 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
         </Text>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <View accessibilityRole="radiogroup" accessibilityLabel="文字大小" style={styles.options}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="文字大小" style={styles.options} {...radioKeys}>
           {textScaleFactorOptions.map((option) => {
             const selected = option.factor === factor;
             return (

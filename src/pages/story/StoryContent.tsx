@@ -87,7 +87,7 @@ function HeroBlock({ story, textScale, onOpenImage }: Pick<StoryContentProps, 's
     const index = Math.max(0, story.imageUrlList.indexOf(story.heroImage));
     media = (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="放大圖片"
         onPress={() => onOpenImage(story.imageUrlList, index)}
       >

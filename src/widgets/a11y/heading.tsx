@@ -1,4 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
+
+import { ScreenReaderText } from './ScreenReaderText';
 
 export type HeadingLevel = 1 | 2 | 3 | 4;
 
@@ -12,23 +14,5 @@ export function headingProps(level: HeadingLevel): TextProps {
 
 /** A page's title for screen readers where the page shows none (the section pages of the home page). */
 export function HiddenHeading({ children, level = 1 }: { children: string; level?: HeadingLevel }) {
-  return (
-    <Text {...headingProps(level)} style={styles.hidden}>
-      {children}
-    </Text>
-  );
+  return <ScreenReaderText {...headingProps(level)}>{children}</ScreenReaderText>;
 }
-
-// Kept in the accessibility tree but takes no room and shows nothing.
-const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    color: 'transparent',
-    borderWidth: 0,
-  },
-});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -11,6 +11,7 @@ import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 
 const PICTURE_RATIO = 1.7777777777777777;
 const TITLE_SIZE = 22;
@@ -34,6 +35,8 @@ export function CarouselDisplayWidget({
   const scale = useTextScaleFactor();
   const [failed, setFailed] = useState(false);
   const pictureHeight = width / PICTURE_RATIO;
+  const slide = useRef<View>(null);
+  useTabStopWhenShown(slide);
   const title = story.name ?? '--';
   const onPress = () => {
     if (isHomePage) void AnalyticsHelper.logClick('HomePage_編輯精選', story.slug ?? '--', title);
@@ -41,6 +44,7 @@ export function CarouselDisplayWidget({
   };
   return (
     <Pressable
+      ref={slide}
       style={[styles.slide, { width }]}
       {...storyLinkProps(story.slug, story.linkType, onPress)}
       accessibilityLabel={title}

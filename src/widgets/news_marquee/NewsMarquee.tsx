@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -11,6 +11,7 @@ import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 
 import { MarqueeWidget } from './MarqueeWidget';
 
@@ -51,6 +52,8 @@ interface HeadlinePageProps {
 
 function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) {
   const [fontSize, setFontSize] = useState(baseSize);
+  const page = useRef<View>(null);
+  useTabStopWhenShown(page);
   const title = story.name ?? '--';
   // Only a measurement taken at the full size says how far to shrink; later ones are at the new size.
   const onMeasure = (content: number, box: number) => {
@@ -63,6 +66,7 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
   };
   return (
     <Pressable
+      ref={page}
       style={styles.page}
       {...storyLinkProps(story.slug, story.linkType, onPress)}
       onPressIn={() => onTouch(true)}

@@ -11,6 +11,7 @@ import { minTouchSize, spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
@@ -61,6 +62,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
+  const tabKeys = useTabListKeys(setSelected, index);
   return (
     <TabView<CategoryRoute>
       navigationState={{ index, routes }}
@@ -76,16 +78,18 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
       }}
       renderTabBar={(props) => (
         <View>
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={colors.frame}
-            inactiveColor={colors.secondaryTextOnPanel}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.tabs}
-          />
+          <View {...tabKeys}>
+            <TabBar
+              {...props}
+              scrollEnabled
+              activeColor={colors.frame}
+              inactiveColor={colors.secondaryTextOnPanel}
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+              indicatorStyle={styles.indicator}
+              contentContainerStyle={styles.tabs}
+            />
+          </View>
           <View style={styles.marquee}>
             <BuildNewsMarquee controllerTag="news_marquee" />
           </View>

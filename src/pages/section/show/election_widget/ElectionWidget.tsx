@@ -26,6 +26,7 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionController } from './ElectionController';
@@ -122,6 +123,7 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
   const scale = useTextScaleFactor();
   const reduceMotion = useReduceMotion();
   const offset = usePanelOffset(controller.isPanelShown, reduceMotion);
+  const segmentKeys = useTabListKeys((index) => controller.segmentedControlValueChange(index), controller.segmentIndex);
 
   if (controller.error) {
     return controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.load() });
@@ -160,7 +162,7 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
           keepAlive={false}
         />
         <View style={{ height: 24 }} />
-        <View style={styles.segments} accessibilityRole="tablist">
+        <View style={styles.segments} accessibilityRole="tablist" {...segmentKeys}>
           {segments.map((name, index) => {
             const selected = controller.segmentIndex === index;
             return (
@@ -168,7 +170,9 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
                 key={index}
                 onPress={() => controller.segmentedControlValueChange(index)}
                 accessibilityRole="tab"
+                accessibilityLabel={name}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.segment, selected ? styles.segmentSelected : null]}
               >
                 <Text
