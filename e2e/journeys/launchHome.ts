@@ -9,7 +9,7 @@ export const name = 'launch-home';
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
 
-  const logo = ctx.page.getByRole('heading', { name: 'Zelvo新聞' });
+  const logo = ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true });
   await logo.waitFor({ state: 'visible', timeout: 15_000 });
   const box = await logo.boundingBox();
   assert.ok(box, 'the logo has a box');

@@ -34,6 +34,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // With the script in, the app takes over and the home page follows.
   release();
-  await ctx.page.getByRole('heading', { name: 'Zelvo新聞' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await ctx.page.locator('#launch').count(), 0, 'the page-drawn view is gone');
 }

@@ -18,7 +18,7 @@ export type LinkProps = Pick<PressableProps, 'accessibilityRole'> & {
   onPress: (event?: GestureResponderEvent) => void;
 };
 
-const onWeb = Platform.OS === 'web';
+const isWeb = () => Platform.OS === 'web';
 
 /**
  * A plain click (or Enter) on a real link stays in the app; a click with a modifier key, or with
@@ -42,11 +42,12 @@ export function opensInApp(event?: GestureResponderEvent): boolean {
  */
 export function appLinkProps(path: string | null | undefined, open: () => void): LinkProps {
   if (!path) return { accessibilityRole: 'button', onPress: () => open() };
+  const web = isWeb();
   return {
     accessibilityRole: 'link',
-    ...(onWeb ? { href: path } : {}),
+    ...(web ? { href: path } : {}),
     onPress(event) {
-      if (!onWeb || opensInApp(event)) open();
+      if (!web || opensInApp(event)) open();
     },
   };
 }
@@ -58,9 +59,9 @@ export function appLinkProps(path: string | null | undefined, open: () => void):
  */
 export function externalLinkProps(url: string | null | undefined, open: () => void): LinkProps {
   const link = url?.trim() ?? '';
-  if (!onWeb || allowedExternalScheme(link) === null) {
-    return { accessibilityRole: link ? 'link' : 'button', onPress: () => open() };
-  }
+  if (!isWeb()) return { accessibilityRole: link ? 'link' : 'button', onPress: () => open() };
+  // On web a link without an address never takes Enter: a button does.
+  if (allowedExternalScheme(link) === null) return { accessibilityRole: 'button', onPress: () => open() };
   const newTab = /^https?:/i.test(link);
   return {
     accessibilityRole: 'link',
