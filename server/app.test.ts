@@ -1,5 +1,7 @@
 import http from 'node:http';
 import os from 'node:os';
+import { categoryStoryListQuery, latestArticlesQuery, PUBLISHED_STORY_QUERY } from '@/helpers/gateway/queries/index';
+
 import { startContentServer, type ContentServer } from './app';
 import { DEFAULT_SEARCH_API_KEY } from './search';
 
@@ -84,10 +86,15 @@ describe('static files', () => {
   });
 
   it('serves the podcast list, the national tally and the popular lists', async () => {
-    const podcast = (await (await fetch(`${server.url}/json/podcast.json`)).json()) as { enclosures: { url: string }[] }[];
-    expect(podcast.length).toBeGreaterThan(3);
+    const podcast = (await (await fetch(`${server.url}/json/podcast.json`)).json()) as { enclosures: { url: string; fileSize: number }[] }[];
+    // The show page lists 5, then 10, then all 12.
+    expect(podcast).toHaveLength(12);
     const audio = await fetch(podcast[0].enclosures[0].url);
     expect(audio.headers.get('content-type')).toBe('audio/wav');
+    // A playable PCM file as long as the feed says.
+    const wav = Buffer.from(await audio.arrayBuffer());
+    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WAVE']);
+    expect(wav.length).toBe(podcast[0].enclosures[0].fileSize);
     const tally = (await get('/json/2024homepage.json')).body;
     expect((tally.result as { key: string }[]).map((r) => r.key)).toEqual(['得票數', '得票率', '當選']);
     for (const path of ['/json/popularlist.json', '/json/popular-videonews-list.json']) {
@@ -110,6 +117,46 @@ describe('static files', () => {
       expect([path, res.status]).toEqual([path, 200]);
     }
     expect((await fetch(`${server.url}/story/no-such-post`)).status).toBe(404);
+  });
+
+  it('writes the embedded tally with thousands separators and percentages', async () => {
+    const html = await (await fetch(`${server.url}/embed/top-iframe.html`)).text();
+    const cells = [...html.matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1]);
+    const [votes, rates] = [cells.slice(0, 3), cells.slice(3, 6)];
+    for (const v of votes) expect(v).toMatch(/^\d{1,3}(,\d{3})+$/);
+    for (const r of rates) expect(r).toMatch(/^\d{1,2}\.\d{2}%$/);
+    const total = rates.reduce((sum, r) => sum + Number.parseFloat(r), 0);
+    expect(Math.abs(total - 100)).toBeLessThan(0.05);
+  });
+});
+
+describe('test pages', () => {
+  const TEST_PAGES = ['hostile-markup-report', 'embed-sandbox-hostile-check', 'embed-open-flood-check'];
+  const posts = async (query: string, variables?: unknown) => {
+    const res = await fetch(`${server.url}/api/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables }),
+    });
+    return ((await res.json()) as { data: { posts: { slug?: string; name: string }[] } }).data.posts;
+  };
+
+  it('open by their link but stay out of the latest and category lists the app reads', async () => {
+    const listed: string[] = [];
+    for (let skip = 0; ; skip += 20) {
+      const page = await posts(latestArticlesQuery(skip));
+      listed.push(...page.map((p) => p.slug!));
+      if (page.length < 20) break;
+    }
+    for (const category of ['society', 'tech']) {
+      listed.push(...(await posts(categoryStoryListQuery(category, 0, 500))).map((p) => p.slug!));
+    }
+    expect(listed.length).toBeGreaterThan(100);
+    expect(listed.filter((slug) => TEST_PAGES.includes(slug))).toEqual([]);
+    for (const slug of TEST_PAGES) {
+      const story = await posts(PUBLISHED_STORY_QUERY, { where: { state: { equals: 'published' }, slug: { equals: slug } } });
+      expect([slug, story.length]).toEqual([slug, 1]);
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { applyElectionChange, type ElectionNight } from './election';
 import { FaultStore, RequestLog, validateRule, type FaultRule, type StoredRule } from './faults';
 import { resolvers, typeDefs, type GraphQLContext } from './graphql/schema';
 import { simplePdf, toneWav, webPage } from './pages';
+import { PODCAST_AUDIO_SECONDS } from './seed/podcastEpisodes';
 import { pictureForPath } from './png';
 import { DEFAULT_SEARCH_API_KEY, buildIndex, hybridSearch } from './search';
 import { MISSING_STILLS } from './seed/catalog';
@@ -195,7 +196,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: pictureForPath(path) };
     }
     if (/^\/media\/audio\/[\w-]+\.wav$/.test(path)) {
-      return { status: 200, headers: { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'none' }, body: toneWav(path) };
+      return { status: 200, headers: { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'none' }, body: toneWav(path, path.startsWith('/media/audio/podcast-') ? PODCAST_AUDIO_SECONDS : undefined) };
     }
     if (/^\/(files\/documents|regulation)\/[\w.-]+\.pdf$/.test(path)) {
       return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: simplePdf(path.split('/').pop()!) };

@@ -127,10 +127,12 @@ function generatedPosts(): PostSeed[] {
       if (i === 1) categories.push('popular');
       const tags = [...(CATEGORY_TAGS[cat.slug] ?? []).slice(0, 1 + (i % 2))];
       if ((c * 13 + i) % 3 === 0) tags.unshift('taipei');
+      // The brief carries the lead; the body goes on from it instead of saying it again.
+      const follow = (k: number) => cat.pool[(i + k) % cat.pool.length];
       const body: Block[] = [
-        ...text(h.lead),
+        ...text(follow(0)),
         ...(i % 3 === 1 ? [image(`${slug}-inline`, `${h.title}（Zelvo新聞攝影）`)] : []),
-        ...text(cat.pool[i % cat.pool.length], cat.pool[(i + 1) % cat.pool.length]),
+        ...text(follow(1), follow(2)),
         ...(isVideo ? [youtube(ytId(slug), `【影音】${h.title}`)] : []),
       ];
       out.push({
@@ -166,7 +168,10 @@ function ombudsNews(): PostSeed[] {
     heroImage: `ombuds-news-${i + 1}`,
     layout: 'text' as const,
     brief: text(h.lead),
-    content: text(h.lead, '公評人辦公室表示，觀眾如對本台新聞內容有任何意見，歡迎透過申訴管道反映，每一件申訴都會認真處理。'),
+    content: text(
+      '公評人辦公室表示，觀眾如對本台新聞內容有任何意見，歡迎透過申訴管道反映，每一件申訴都會認真處理。',
+      '本台將持續公開申訴處理結果與公評人建議，相關紀錄可在公評人專區查閱。',
+    ),
   }));
   let n = OMBUDS_NEWS.length;
   for (let year = 3; n < 25; year++) {

@@ -139,12 +139,20 @@ export function webPage(db: Database, path: string, now: Date, startedAt: Date):
   return null;
 }
 
+/** A tally cell as a reader expects it: votes grouped by thousands, rates with "%", the winner marked. */
+function tallyCell(key: string, value: unknown): string {
+  if (key === '得票數') return Number(value).toLocaleString('en-US');
+  if (key === '得票率') return `${Number(value).toFixed(2)}%`;
+  if (key === '當選') return value === '*' ? '當選' : '';
+  return String(value);
+}
+
 function tallyTable(now: Date, startedAt: Date): string {
   const t = nationalTally(now, startedAt);
   const rows = t.result
     .map(
       (r) =>
-        `<tr><th>${esc(r.key)}</th>${r.value.map((v) => `<td>${esc(Object.values(v)[0])}</td>`).join('')}</tr>`,
+        `<tr><th>${esc(r.key)}</th>${r.value.map((v) => `<td>${esc(tallyCell(r.key, Object.values(v)[0]))}</td>`).join('')}</tr>`,
     )
     .join('');
   return `<table><tr><th></th><th>1號</th><th>2號</th><th>3號</th></tr>${rows}</table><p>更新時間：${esc(t.updateAt)}</p>`;

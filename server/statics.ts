@@ -3,6 +3,7 @@ import { related } from './graphql/where';
 import { ORIGIN, photoUrls } from './db';
 import type { ElectionNight } from './election';
 import { SHOWS, TAB_CATEGORY_SLUGS } from './seed/catalog';
+import { PODCAST_AUDIO_SECONDS, PODCAST_EPISODES } from './seed/podcastEpisodes';
 
 // The generated JSON files of the statics, web and storage hosts.
 
@@ -125,27 +126,16 @@ function podcastDate(d: Date): string {
   return `${p(t.getUTCMonth() + 1)}/${p(t.getUTCDate())}/${t.getUTCFullYear()}, ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`;
 }
 
-const EPISODES = [
-  ['選前最後衝刺：三組候選人的最後一哩路', '投票日倒數，三組候選人的造勢策略與選情分析。', '00:32:15'],
-  ['年輕選民在想什麼？首投族座談', '邀請五位首投族談他們關心的議題與投票考量。', '00:41:03'],
-  ['政見總整理：能源、房價與兩岸', '一次整理三組候選人在能源、居住與兩岸議題的主張。', '00:28:47'],
-  ['民調怎麼看？統計學者教你判讀', '民調數字背後的抽樣方法與誤差範圍。', '00:25:30'],
-  ['立委選舉：區域與不分區怎麼投', '兩票制怎麼運作？政黨票的門檻又是什麼？', '00:19:58'],
-  ['開票夜幕後：新聞部怎麼準備', '帶你走進開票夜的新聞部，看見即時計票的準備工作。', '00:36:12'],
-  ['選後觀察：國會席次與政局走向', '選舉結果出爐後，國會生態將如何改變？', '00:44:20'],
-  ['地方首長的下一步', '縣市首長在大選後的角色與挑戰。', '00:22:41'],
-];
-
 export function podcastList(now: Date) {
-  return EPISODES.map(([title, description, duration], i) => ({
+  return PODCAST_EPISODES.map(([title, description, duration], i) => ({
     published: i === 7 ? '上週三' : podcastDate(new Date(now.getTime() - (i + 1) * 86400_000 * 2)),
     author: 'Zelvo新聞',
     description,
     heroImage: photoUrls(`podcast-${i + 1}`, 'podcast').w800,
-    enclosures: [{ url: `${ORIGIN}/media/audio/podcast-${i + 1}.wav`, fileSize: 96_044, mimeType: 'audio/wav' }],
+    enclosures: [{ url: `${ORIGIN}/media/audio/podcast-${i + 1}.wav`, fileSize: 44 + PODCAST_AUDIO_SECONDS * 8000 * 2, mimeType: 'audio/wav' }],
     link: `${ORIGIN}/podcast/${i + 1}`,
     guid: `zelvo-podcast-${i + 1}`,
-    title: `【選戰Podcast】EP${EPISODES.length - i}｜${title}`,
+    title: `【選戰Podcast】EP${PODCAST_EPISODES.length - i}｜${title}`,
     duration,
   }));
 }

@@ -3,6 +3,7 @@
 // back, and the municipal block goes for good once the window has closed, asking nothing more.
 import assert from 'node:assert/strict';
 
+import { lowContrastTexts } from '../support/a11y';
 import { resetElectionNight, setElectionNight, shownCounts } from '../support/electionNight';
 import type { JourneyContext } from '../support/journey';
 import { agreeToPrivacy } from '../support/newsSeed';
@@ -43,6 +44,11 @@ async function night(ctx: JourneyContext): Promise<void> {
   const live = page.locator('[aria-live="polite"]').filter({ hasText: '最後更新時間' });
   assert.equal(await live.count(), 2, 'both blocks announce their update time politely');
   await ctx.screenshot('open');
+  // Every text of both blocks reads at 4.5:1, the counts on short bars too.
+  const tallyBlock = page.getByRole('heading', { name: '2024總統及立委大選開票' }).locator('xpath=..');
+  for (const block of [page.getByRole('region', { name: '六都市長開票進度' }), tallyBlock]) {
+    assert.deepEqual(await lowContrastTexts(block), [], 'election block texts at 4.5:1 or more');
+  }
 
   // The counts move on; the next poll shows them.
   await setElectionNight(ctx.contentUrl, { progress: 0.8 });

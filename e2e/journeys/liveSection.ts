@@ -16,7 +16,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // record that has lost its link and the draft one are not shown, and the camera whose link holds
   // no video id the parser knows gets the player's error box.
   await ctx
-    .waitFor('the stream and camera players', async () => ((await playerIds(ctx)).length >= 3 ? true : undefined))
+    .waitFor('the stream and camera players', async () => {
+      // A player below the fold is its still until it comes into view.
+      const still = ctx.page.getByRole('button', { name: '播放影片', exact: true }).first();
+      if ((await still.count()) > 0) await still.scrollIntoViewIfNeeded();
+      return (await playerIds(ctx)).length >= 3 ? true : undefined;
+    })
     .catch(async (e: unknown) => {
       throw new Error(`${String(e)}; players: ${JSON.stringify(await playerIds(ctx))}`);
     });

@@ -229,7 +229,8 @@ export const FEATURE_POSTS: PostSeed[] = [
     slug: 'embed-sandbox-hostile-check',
     name: '網路嵌入內容安全檢查　惡意語法不影響閱讀',
     categories: ['tech'],
-    tags: ['cybersecurity'],
+    // A test page, opened by its link only: the lists leave this style out, and it carries no tag.
+    style: 'script',
     ageMinutes: 200,
     heroImage: 'night-market-hero',
     layout: 'text',
@@ -250,7 +251,8 @@ export const FEATURE_POSTS: PostSeed[] = [
     slug: 'embed-open-flood-check',
     name: '嵌入內容要求開新視窗　只在讀者點擊時放行',
     categories: ['tech'],
-    tags: ['cybersecurity'],
+    // A test page, opened by its link only: the lists leave this style out, and it carries no tag.
+    style: 'script',
     ageMinutes: 205,
     heroImage: 'night-market-hero',
     layout: 'text',

@@ -1,6 +1,7 @@
 // Everyday news of the channel: one table per category of headline and lead.
-// The seed builder turns each row into a post (lead + two follow-up paragraphs
-// from the category's pool), so the lists look like a working newsroom's.
+// The seed builder turns each row into a post (the lead as its brief, a body of
+// three follow-up paragraphs from the category's pool), so the lists look like a
+// working newsroom's.
 
 export interface Headline {
   title: string;

@@ -106,7 +106,8 @@ export const STORY_FIXTURE_POSTS: PostSeed[] = [
     slug: 'hostile-markup-report',
     name: '調查報告：可疑連結充斥社群平台',
     categories: ['society'],
-    tags: ['cybersecurity'],
+    // A test page, opened by its link only: the lists leave this style out, and it carries no tag.
+    style: 'script',
     ageMinutes: 1440 * 40,
     heroImage: 'hostile-hero',
     layout: 'text',

@@ -3,9 +3,9 @@ import { palette } from './colors';
 /** Hues only the election blocks, the election show and the podcast panel use. */
 const electionPalette = {
   ...palette,
-  mayorRed: '#DB4C65',
+  // The winner's red, deep enough for 4.5:1 as text on white and under white text (#DB4C65 read 4.0).
+  victorRed: '#C63651',
   mayorBlue: '#004DBC',
-  barRed: '#D84C65',
   barTrack: '#CECECF',
   nearWhite: '#FAFAFA',
   darkGrey: '#4A4A4A',
@@ -33,13 +33,15 @@ export const municipalColors = {
   city: electionPalette.black,
   secondaryText: palette.grey600,
   link: electionPalette.darkGrey,
-  victorName: electionPalette.mayorRed,
+  victorName: electionPalette.victorRed,
   name: electionPalette.mayorBlue,
-  partyText: electionPalette.darkGrey,
+  // Solid grey: the party's name at three-quarter opacity read 4.48:1.
+  partyText: electionPalette.tallyGrey,
   track: electionPalette.barTrack,
-  victorBar: electionPalette.barRed,
+  victorBar: electionPalette.victorRed,
   bar: palette.navy,
   barText: electionPalette.white,
+  barTextOnTrack: electionPalette.nearBlack,
   barTextShadow: electionPalette.shadow,
 } as const;
 

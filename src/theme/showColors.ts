@@ -5,7 +5,8 @@ export const showColors = {
   /** The tab strip over the show pages. */
   tabStrip: palette.grey100,
   tabSelected: palette.navy,
-  tabUnselected: palette.grey600,
+  // grey600 on the strip read 4.2:1.
+  tabUnselected: palette.grey700,
   /** Selected segment and the switch's border. */
   segment: palette.blue,
   onSegment: palette.white,

@@ -1,53 +1,17 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
+import { clampToDays, type CustomPickerProps, PICKER_LOCALE } from './customPickerModel';
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+export type { CustomPickerProps } from './customPickerModel';
 
-export interface CustomPickerProps {
-  visible: boolean;
-  /** The preselected day. */
-  currentTime: Date;
-  minTime: Date;
-  maxTime: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Every day from `min` to `max`, each at `min`'s time of day. */
-export function pickerDays(min: Date, max: Date): Date[] {
-  const days: Date[] = [];
-  const last = startOfDay(max).getTime();
-  for (let k = 0; ; k++) {
-    const day = new Date(
-      min.getFullYear(),
-      min.getMonth(),
-      min.getDate() + k,
-      min.getHours(),
-      min.getMinutes(),
-      min.getSeconds(),
-    );
-    if (startOfDay(day).getTime() > last) break;
-    days.push(day);
-  }
-  return days;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return startOfDay(a).getTime() === startOfDay(b).getTime();
-}
-
-export function pickerDayLabel(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 星期${WEEKDAYS[date.getDay()]}`;
-}
-
-/** A date chooser with only the date column (no time columns), limited to the days it is given. */
+/**
+ * The platform's date picker with only the date column, limited to the days from `minTime` to
+ * `maxTime`. On iOS the inline calendar sits in a sheet with 取消 and 確定, as system apps show it.
+ */
 export function CustomPicker({
   visible,
   currentTime,
@@ -56,9 +20,8 @@ export function CustomPicker({
   onConfirm,
   onCancel,
 }: CustomPickerProps) {
-  const days = pickerDays(minTime, maxTime);
   const [chosen, setChosen] = useState<Date | null>(null);
-  const selected = days.find((day) => sameDay(day, chosen ?? currentTime)) ?? days[0];
+  const value = clampToDays(chosen ?? currentTime, minTime, maxTime);
 
   const close = (action: () => void) => {
     setChosen(null);
@@ -83,8 +46,7 @@ export function CustomPicker({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="確定"
-            disabled={!selected}
-            onPress={() => selected && close(() => onConfirm(selected))}
+            onPress={() => close(() => onConfirm(value))}
             style={styles.action}
           >
             <Text allowFontScaling={false} style={styles.confirm}>
@@ -92,26 +54,17 @@ export function CustomPicker({
             </Text>
           </Pressable>
         </View>
-        <ScrollView accessibilityRole="radiogroup" contentContainerStyle={styles.column}>
-          {days.map((day) => {
-            const isSelected = selected !== undefined && sameDay(day, selected);
-            const label = pickerDayLabel(day);
-            return (
-              <Pressable
-                key={day.getTime()}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-checked={isSelected}
-                onPress={() => setChosen(day)}
-                style={[styles.row, isSelected && styles.rowSelected]}
-              >
-                <Text allowFontScaling={false} style={[styles.day, isSelected && styles.daySelected]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <DateTimePicker
+          testID="datePicker"
+          mode="date"
+          display="inline"
+          locale={PICKER_LOCALE}
+          value={value}
+          minimumDate={minTime}
+          maximumDate={maxTime}
+          accentColor={colors.accent}
+          onValueChange={(_event, date) => setChosen(date)}
+        />
       </View>
     </Modal>
   );
@@ -135,9 +88,4 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: 16, color: colors.secondaryText },
   confirm: { fontSize: 16, fontWeight: '500', color: colors.accent },
-  column: { paddingVertical: 8 },
-  row: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  rowSelected: { backgroundColor: colors.panel },
-  day: { fontSize: 18, color: colors.secondaryText },
-  daySelected: { color: colors.text, fontWeight: '500' },
 });

@@ -1,6 +1,5 @@
 import { goHome } from '@/navigation/navigation';
 
-import { error404 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -8,7 +7,7 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function Error400Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={error404}
+      illustration="error404"
       message="這個頁面失去訊號了..."
       buttonLabel="回首頁"
       onPressed={goHome}

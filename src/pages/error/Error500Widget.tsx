@@ -1,6 +1,5 @@
 import { goHome } from '@/navigation/navigation';
 
-import { error500 } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -8,7 +7,7 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function Error500Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={error500}
+      illustration="error500"
       message="抱歉...訊號出了點問題"
       buttonLabel="回首頁"
       onPressed={goHome}

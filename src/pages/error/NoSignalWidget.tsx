@@ -1,4 +1,3 @@
-import { noSignal } from './errorIllustrations';
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -6,7 +5,7 @@ import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 export function NoSignalWidget({ isColumn = false, onPressed }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
-      image={noSignal}
+      illustration="noSignal"
       message="沒有網際網路連線"
       buttonLabel="重新整理"
       onPressed={onPressed}

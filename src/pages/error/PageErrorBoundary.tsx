@@ -7,7 +7,6 @@ import { platform } from '@/platform';
 import { colors } from '@/theme/colors';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
-import { error500 } from './errorIllustrations';
 import { NoSignalWidget } from './NoSignalWidget';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -66,7 +65,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
         <NoSignalWidget isColumn={false} onPressed={this.retry} />
       ) : (
         <ZelvoErrorWidget
-          image={error500}
+          illustration="error500"
           message="抱歉...訊號出了點問題"
           buttonLabel="重新整理"
           onPressed={this.retry}

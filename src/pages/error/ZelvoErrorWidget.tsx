@@ -1,6 +1,5 @@
 import {
   Image,
-  type ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,13 +12,15 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
+import { type ErrorIllustrationName, useErrorIllustration } from './errorIllustration';
+
 
 /** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
 export const ERROR_ILLUSTRATION_SIZE = { width: 240, height: 180 } as const;
 
 export interface ZelvoErrorWidgetProps {
-  /** The illustration (a bundled asset on phones, inlined on the web). */
-  image: ImageSourcePropType;
+  /** The illustration (a bundled asset on phones, an inlined picture from a lazy chunk on the web). */
+  illustration: ErrorIllustrationName;
   message: string;
   buttonLabel: string;
   /** Without an action the button is shown disabled. */
@@ -30,7 +31,7 @@ export interface ZelvoErrorWidgetProps {
 
 /** The shared error layout: an illustration, one line and one outlined button. */
 export function ZelvoErrorWidget({
-  image,
+  illustration,
   message,
   buttonLabel,
   onPressed,
@@ -38,14 +39,15 @@ export function ZelvoErrorWidget({
 }: ZelvoErrorWidgetProps) {
   const { width, height } = useWindowDimensions();
   const disabled = onPressed === undefined;
+  const image = useErrorIllustration(illustration);
   const parts = (
     <>
       <View style={{ height: isColumn ? height / 3 : height / 4.5 }} />
-      <Image
-        source={image}
-        style={[styles.image, ERROR_ILLUSTRATION_SIZE]}
-        accessibilityIgnoresInvertColors
-      />
+      {image ? (
+        <Image source={image} style={[styles.image, ERROR_ILLUSTRATION_SIZE]} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.image, ERROR_ILLUSTRATION_SIZE]} />
+      )}
       <Text allowFontScaling={false} style={styles.message}>
         {message}
       </Text>

@@ -1,6 +1,7 @@
-import type { ComponentProps, ReactNode } from 'react';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import FontAwesome6 from '@/widgets/icons/FontAwesome6';
+import type { BrandsIconName } from '@/widgets/icons/iconNames';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +31,7 @@ interface LinkRow {
 }
 
 const iconColor = colors.secondaryText;
-const brand = (name: ComponentProps<typeof FontAwesome6>['name']) => (
+const brand = (name: BrandsIconName) => (
   <FontAwesome6 name={name} size={18} color={iconColor} brand />
 );
 

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -12,6 +11,7 @@ import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { CarouselDisplayWidget } from './CarouselDisplayWidget';
 import { editorChoiceCarouselSize } from './editorChoiceCarouselSize';
+import { LazyCarousel } from '@/widgets/motion/LazyMotion';
 
 export const EDITOR_CHOICE_AUTOPLAY_MS = 8000;
 export const EDITOR_CHOICE_SLIDE_MS = 800;
@@ -40,7 +40,7 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
   const data = editorChoiceList.slice();
   return (
     <SwipeArea style={{ width, height }} accessibilityLabel="編輯精選">
-      <Carousel
+      <LazyCarousel
         ref={carousel}
         data={data}
         style={{ width, height }}
@@ -51,7 +51,7 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
         orientation="horizontal"
         autoplay={!reduceMotion && data.length > 1}
         autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: EDITOR_CHOICE_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+        slideMs={EDITOR_CHOICE_SLIDE_MS}
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
         keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'choice'}-${index}`}
         renderItem={({ item }) => <CarouselDisplayWidget story={item} width={width} />}

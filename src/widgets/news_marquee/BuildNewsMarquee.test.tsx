@@ -30,6 +30,8 @@ describe('BuildNewsMarquee', () => {
   ])('leaves the ticker out after %s', async (_case, answer) => {
     serviceAnswering(answer);
     render(<BuildNewsMarquee controllerTag={TAG} />);
+    // Its row holds the place while the answer is out, so the page below does not move when it comes.
+    expect(screen.getByText('最新')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByText('最新')).toBeNull();
   });

@@ -11,10 +11,10 @@ export interface BuildNewsMarqueeProps {
   controllerTag: string;
 }
 
-/** The ticker of one tag; a failed or empty load simply leaves it out. */
+/** The ticker of one tag, its row in place from the first frame; a failed or empty load leaves it out. */
 export const BuildNewsMarquee = observer(function BuildNewsMarquee({ controllerTag }: BuildNewsMarqueeProps) {
   const controller = useBinding(NewsMarqueeBinding(controllerTag), NewsMarqueeController, controllerTag);
   if (controller.error) return null;
-  if (controller.storyList.length === 0) return null;
-  return <NewsMarquee storyList={controller.storyList} height={NEWS_MARQUEE_HEIGHT} />;
+  if (controller.loaded && controller.storyList.length === 0) return null;
+  return <NewsMarquee storyList={controller.storyList} height={NEWS_MARQUEE_HEIGHT} reserve={!controller.loaded} />;
 });

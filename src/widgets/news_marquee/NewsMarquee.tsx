@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +26,8 @@ const useNativeDriver = Platform.OS !== 'web';
 export interface NewsMarqueeProps {
   storyList: readonly StoryListItem[];
   height: number;
+  /** With no headlines yet, the row is drawn empty so that the page does not move when they come. */
+  reserve?: boolean;
 }
 
 interface Slide {
@@ -87,7 +89,7 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
  * first after the last. It holds still while touched and, with reduce motion on, altogether; the
  * reader then steps through the headlines with the arrow.
  */
-export function NewsMarquee({ storyList, height }: NewsMarqueeProps) {
+export function NewsMarquee({ storyList, height, reserve = false }: NewsMarqueeProps) {
   const scale = useTextScaleFactor();
   const reduceMotion = useReduceMotion();
   const [slide, setSlide] = useState<Slide>({ current: 0, previous: null, direction: 1 });
@@ -127,7 +129,7 @@ export function NewsMarquee({ storyList, height }: NewsMarqueeProps) {
     return () => animation.stop();
   }, [slide, progress]);
 
-  if (count === 0) return null;
+  if (count === 0 && !reserve) return null;
   const baseSize = HEADLINE_SIZE * scale;
   const shift = slide.direction * height;
   const previous = slide.previous !== null && slide.previous < count ? slide.previous : null;
@@ -141,7 +143,7 @@ export function NewsMarquee({ storyList, height }: NewsMarqueeProps) {
         </Text>
       </View>
       <View style={[styles.ticker, { height }]} accessibilityLabel="快訊">
-        {pages.map((index) => {
+        {count === 0 ? null : pages.map((index) => {
           const outgoing = index !== current;
           const translateY = progress.interpolate({
             inputRange: [0, 1],

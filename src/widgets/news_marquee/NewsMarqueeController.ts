@@ -11,6 +11,8 @@ export class NewsMarqueeController implements Controller {
   storyList: StoryListItem[] = [];
   isLoading = false;
   error: ZelvoException | null = null;
+  /** The first answer is in (until then the ticker's row holds its place). */
+  loaded = false;
 
   constructor(private readonly service: NewsMarqueeServices) {
     makeAutoObservable<this, 'service'>(this, { service: false });
@@ -25,6 +27,7 @@ export class NewsMarqueeController implements Controller {
       const list = await this.service.fetchNewsList();
       runInAction(() => {
         this.storyList = list;
+        this.loaded = true;
       });
     });
   }

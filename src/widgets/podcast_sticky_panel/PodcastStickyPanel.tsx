@@ -53,7 +53,7 @@ export const PodcastStickyPanel = observer(function PodcastStickyPanel({
           onPress={() => controller.playButtonClick()}
           accessibilityRole="button"
           accessibilityLabel={playing ? '暫停' : '播放'}
-          hitSlop={11}
+          style={styles.iconButton}
         >
           <Image source={playing ? stopIcon : playIcon} style={styles.icon} accessible={false} />
         </Pressable>
@@ -82,7 +82,7 @@ export const PodcastStickyPanel = observer(function PodcastStickyPanel({
           onPress={() => controller.volumeButtonClick()}
           accessibilityRole="button"
           accessibilityLabel={controller.isMuted ? '取消靜音' : '靜音'}
-          hitSlop={11}
+          style={styles.iconButton}
         >
           <Image source={controller.isMuted ? muteIcon : volumeIcon} style={styles.icon} accessible={false} />
         </Pressable>
@@ -91,7 +91,6 @@ export const PodcastStickyPanel = observer(function PodcastStickyPanel({
           accessibilityRole="button"
           accessibilityLabel={`播放速度 ${RATE_LABELS[controller.playbackRate]}`}
           style={styles.rate}
-          hitSlop={11}
         >
           <Text {...fixedScale} style={styles.time}>
             {RATE_LABELS[controller.playbackRate]}
@@ -113,9 +112,11 @@ const styles = StyleSheet.create({
   },
   transport: { height: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14 },
   icon: { width: 22, height: 22 },
+  // A 44 × 44 target (browsers ignore hit slop) that takes the icon's 22 in the row, so the gaps stay.
+  iconButton: { width: 44, height: 44, marginHorizontal: -11, alignItems: 'center', justifyContent: 'center' },
   timeBox: { width: 98, height: 16, justifyContent: 'center' },
   time: { color: podcastPanelColors.text, fontSize: 14, fontFamily },
   error: { color: podcastPanelColors.error },
   slider: { flex: 1 },
-  rate: { width: 30, alignItems: 'center' },
+  rate: { width: 44, height: 44, marginHorizontal: -7, alignItems: 'center', justifyContent: 'center' },
 });

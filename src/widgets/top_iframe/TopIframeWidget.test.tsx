@@ -60,6 +60,21 @@ describe('TopIframeWidget', () => {
     expect(screen.queryByLabelText('載入中')).toBeNull();
   });
 
+  it('holds the page behind the skeleton until it may load, then loads it', async () => {
+    const view = render(<TopIframeWidget load={false} />);
+    expect(await screen.findByText('2024大選即時開票')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    // No page was started, so none timed out.
+    expect(screen.getByLabelText('載入中')).toBeTruthy();
+    view.rerender(<TopIframeWidget load />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(screen.getByText('Loading timeout')).toBeTruthy();
+  });
+
   it('tries again with the refresh button and opens "查看更多" outside the app', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

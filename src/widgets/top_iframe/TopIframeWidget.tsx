@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,9 @@ import type { TopIframeWebViewHandle } from './TopIframeHelper';
 import { TopIframeWebView } from './TopIframeWebView';
 
 const useNativeDriver = Platform.OS !== 'web';
+// On the web an animated height lays the page out again on every frame, and everything below the
+// card moves each time; the box takes its new height in one step there.
+const animateHeight = Platform.OS !== 'web';
 const SKELETON = colors.skeleton;
 
 /**
@@ -103,15 +106,22 @@ export interface TopIframeCardProps {
   onLoadStart: () => void;
   onLoadStop: () => void;
   onLoadError: (message: string) => void;
+  /** The embedded page waits (behind the skeleton) until the first screen is drawn. */
+  deferFrame?: boolean;
 }
 
 /** The title band and the card around the embedded page, from plain values. */
 export function TopIframeCard(props: TopIframeCardProps) {
   const { url, webViewKey, title, showMoreUrl, isLoading, hasError, errorMessage, iframeHeight } = props;
+  const deferFrame = props.deferFrame ?? false;
   const [height] = useState(() => new Animated.Value(iframeHeight));
   const [opacity] = useState(() => new Animated.Value(isLoading ? 0 : 1));
 
   useEffect(() => {
+    if (!animateHeight) {
+      height.setValue(iframeHeight);
+      return;
+    }
     const animation = Animated.timing(height, {
       toValue: iframeHeight,
       duration: 500,
@@ -146,7 +156,7 @@ export function TopIframeCard(props: TopIframeCardProps) {
         <Animated.View style={[styles.frameBox, { height }]}>
           {hasError ? (
             <ErrorBox height={iframeHeight} message={errorMessage} />
-          ) : (
+          ) : deferFrame ? null : (
             <Animated.View style={[styles.webView, { opacity }]}>
               <TopIframeWebView
                 key={webViewKey}
@@ -159,7 +169,7 @@ export function TopIframeCard(props: TopIframeCardProps) {
               />
             </Animated.View>
           )}
-          {isLoading && !hasError ? (
+          {(isLoading || deferFrame) && !hasError ? (
             <View style={styles.overlay}>
               <Skeleton />
             </View>
@@ -182,8 +192,11 @@ export function TopIframeCard(props: TopIframeCardProps) {
   );
 }
 
-/** The page the editors place near the top of the front page, when remote configuration names one. */
-export const TopIframeWidget = observer(function TopIframeWidget() {
+/**
+ * The page the editors place near the top of the front page, when remote configuration names one.
+ * Until `load` (the first headlines are in) the card holds its place with the skeleton.
+ */
+export const TopIframeWidget = observer(function TopIframeWidget({ load = true }: { load?: boolean }) {
   const controller = topIframeController();
   if (!controller.isVisible || !controller.currentUrl) return null;
   return (
@@ -201,6 +214,7 @@ export const TopIframeWidget = observer(function TopIframeWidget() {
       onLoadStart={() => controller.onLoadStart()}
       onLoadStop={() => void controller.onLoadStop()}
       onLoadError={(message) => controller.onLoadError(message)}
+      deferFrame={!load}
     />
   );
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedHosts } from '@/configs/embedHosts';
 import { Environment } from '@/configs/Environment';
@@ -41,26 +41,58 @@ export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boole
   return `${embedHosts.youtubeEmbedOrigin}/embed/${encodeURIComponent(videoId)}?${params.toString()}`;
 }
 
-/** The web build's YouTube player: an iframe of the embed page over the video's still. */
+/** Whether the view has been on screen (at once where the browser cannot tell), watched while `watch`. */
+function useSeen(watch: boolean) {
+  const box = useRef<View>(null);
+  const [seen, setSeen] = useState(false);
+  useEffect(() => {
+    if (!watch) return undefined;
+    const node = box.current as unknown as Element | null;
+    if (!node || typeof IntersectionObserver === 'undefined') {
+      setSeen(true);
+      return undefined;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [watch]);
+  return [box, seen] as const;
+}
+
+/**
+ * The web build's YouTube player: the video's still first, and the embed page's frame over it once
+ * the still comes into view or is tapped, so that a page of players does not load every player
+ * with the first screen.
+ */
 export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframePlayerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const src = youtubeEmbedUrl(videoId, autoPlay, muted);
+  // A tap on the still asks for the video itself, so the frame then starts it.
+  const [tapped, setTapped] = useState(false);
+  const [box, seen] = useSeen(!autoPlay && !tapped);
+  const framed = autoPlay || tapped || seen;
+  const src = youtubeEmbedUrl(videoId, autoPlay || tapped, muted);
   const [failed, setFailed] = useState(src === undefined);
   const w = width ?? window.width;
 
   useEffect(() => {
-    if (loaded || failed) return undefined;
+    if (!framed || loaded || failed) return undefined;
     const timer = setTimeout(() => setFailed(true), YOUTUBE_FRAME_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [loaded, failed]);
+  }, [framed, loaded, failed]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout} style={styles.frame}>
+    <View ref={box} onLayout={onLayout} style={styles.frame}>
       {failed ? (
         <YoutubeErrorBox width={w} />
+      ) : !framed ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="播放影片" onPress={() => setTapped(true)}>
+          <YoutubeLoadingBox width={w} videoId={videoId} waiting />
+        </Pressable>
       ) : (
         <>
           {!loaded ? <YoutubeLoadingBox width={w} videoId={videoId} /> : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -25,8 +25,11 @@ export function YoutubeErrorBox({ width }: BoxProps) {
   );
 }
 
-/** The video's still with a spinner over it, shown while the player is being prepared. */
-export function YoutubeLoadingBox({ width, videoId }: BoxProps & { videoId: string }) {
+/**
+ * The video's still with a spinner over it, shown while the player is being prepared; with `waiting`
+ * (the player not asked for yet) a play mark instead of the spinner.
+ */
+export function YoutubeLoadingBox({ width, videoId, waiting = false }: BoxProps & { videoId: string; waiting?: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.box, { width, height: (width / 16) * 9 }]}>
@@ -39,7 +42,11 @@ export function YoutubeLoadingBox({ width, videoId }: BoxProps & { videoId: stri
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <ActivityIndicator color={colors.onMedia} accessibilityLabel="載入中" />
+      {waiting ? (
+        <MaterialIcons name="play-circle-filled" size={56} color={colors.onMedia} aria-hidden />
+      ) : (
+        <ActivityIndicator color={colors.onMedia} accessibilityLabel="載入中" />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '@/widgets/icons/FontAwesome6';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '@/widgets/icons/FontAwesome6';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';

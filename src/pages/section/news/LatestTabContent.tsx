@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { openExternal } from '@/helpers/openExternal';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { prefetchErrorIllustrations } from '@/pages/error/errorIllustration';
 import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { LazyRealTimeInvoiceWidget } from '@/widgets/real_time_invoice/LazyRealTimeInvoiceWidget';
@@ -77,13 +78,16 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
   const rows = useMemo(() => latestTabRows(props.articleList), [props.articleList]);
   // The first page of headlines goes first on the line; the heavier blocks above it follow.
   const headlinesIn = props.articleList.length > 0 || props.pageStatus !== PageStatus.loading;
+  useEffect(() => {
+    if (headlinesIn) prefetchErrorIllustrations();
+  }, [headlinesIn]);
 
   const header = (
     <View>
       {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
       <LazyElectionWidget load={headlinesIn} />
       {props.isElectionShow ? <LazyRealTimeInvoiceWidget load={headlinesIn} /> : null}
-      <TopIframeWidget />
+      <TopIframeWidget load={headlinesIn} />
       {props.liveStreamUrl ? (
         <View style={styles.player}>
           <YoutubeStreamWidget youtubeUrl={props.liveStreamUrl} autoPlay={false} />

@@ -82,6 +82,13 @@ function rowTexts(day: string): string[] {
   return Array.from({ length: texts.length / 3 }, (_, i) => texts.slice(i * 3, i * 3 + 3).join(' '));
 }
 
+const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+/** What the native calendar reports when the reader turns it to `day`. */
+function turnPickerTo(day: Date) {
+  fireEvent(screen.getByTestId('datePicker'), 'change', { nativeEvent: { timestamp: day.getTime() } });
+}
+
 describe('the schedule', () => {
   it("shows Taipei's today until a day is chosen, whatever the device's zone", async () => {
     expect(new Date(NOW).getDate()).toBe(31);
@@ -93,17 +100,16 @@ describe('the schedule', () => {
   it("offers Taipei's today and the next six days, and a chosen day replaces label and rows for good", async () => {
     render(<ProgramListPage />);
     fireEvent.press(await screen.findByRole('button', { name: '選擇日期，請選擇日期' }));
-    const days = screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel);
-    expect(days).toEqual([
-      '2024年4月1日 星期一',
-      '2024年4月2日 星期二',
-      '2024年4月3日 星期三',
-      '2024年4月4日 星期四',
-      '2024年4月5日 星期五',
-      '2024年4月6日 星期六',
-      '2024年4月7日 星期日',
+    // The picker works on the device's calendar: each Taipei day is offered as that calendar day there.
+    const offered = screen.getByTestId('datePicker').props;
+    expect(
+      [offered.date, offered.minimumDate, offered.maximumDate].map((t: number) => ymd(new Date(t))),
+    ).toEqual([
+      [2024, 4, 1],
+      [2024, 4, 1],
+      [2024, 4, 7],
     ]);
-    fireEvent.press(screen.getByRole('radio', { name: '2024年4月2日 星期二' }));
+    turnPickerTo(new Date(2024, 3, 2, 12));
     fireEvent.press(screen.getByRole('button', { name: '確定' }));
     expect(screen.getByText('2024年4月2日')).toBeTruthy();
     expect(screen.queryByText('請選擇日期')).toBeNull();
@@ -111,7 +117,7 @@ describe('the schedule', () => {
     expect(rowTexts('2024年4月2日')).toEqual(['00:00-22:00 四月二日新聞 普']);
 
     fireEvent.press(screen.getByRole('button', { name: '選擇日期，2024年4月2日' }));
-    fireEvent.press(screen.getByRole('radio', { name: '2024年4月5日 星期五' }));
+    turnPickerTo(new Date(2024, 3, 5, 12));
     fireEvent.press(screen.getByRole('button', { name: '確定' }));
     expect(screen.getByText('2024年4月5日')).toBeTruthy();
     expect(screen.getByLabelText('目前沒有內容')).toBeTruthy();

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { type ChangeEvent, type MouseEvent, useState } from 'react';
 import { Text, View } from 'react-native';
 

@@ -186,4 +186,31 @@ describe('ElectionShowSlot', () => {
     expect(plays.at(-1)).toBe('stop');
     expect(panel.panelStatus).toBe(PodcastPanelStatus.error);
   });
+
+  it('stops the audio when the tab goes off screen, and a new visit owns its controller to the end', async () => {
+    const Tab = ({ visit, isCurrent }: { visit: number; isCurrent: boolean }) => (
+      <ElectionShowSlot key={visit} slug={SLUG} isCurrent={isCurrent} renderShow={() => <Text>一般節目</Text>} />
+    );
+    const view = render(<Tab visit={0} isCurrent />);
+    await settle();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /EP1，/ }));
+    await settle();
+    expect(plays).toEqual(['http://a/1.wav']);
+    // A neighbour tab is chosen: this one stays drawn beside it, silent and without the page's heading.
+    view.rerender(<Tab visit={0} isCurrent={false} />);
+    expect(plays).toEqual(['http://a/1.wav', 'stop']);
+    expect(screen.queryByRole('header', { name: '2024大選特別節目' })).toBeNull();
+
+    // Chosen again: a new view mounts before the old one goes.
+    view.rerender(<Tab visit={1} isCurrent />);
+    await settle();
+    await settle();
+    expect(panelBottom()).toBe(-130);
+    fireEvent.press(screen.getByRole('button', { name: /EP3，/ }));
+    await settle();
+    expect(plays.at(-1)).toBe('http://a/3.wav');
+    view.unmount();
+    expect(plays.at(-1)).toBe('stop');
+  });
 });

@@ -8,6 +8,8 @@ export interface ElectionShowSlotProps {
   slug: string;
   /** The ordinary show view of that tab. */
   renderShow: () => ReactElement;
+  /** The tab on screen; a neighbour drawn for the swipe carries no heading and plays nothing. */
+  isCurrent?: boolean;
 }
 
 // Only election specials need the podcast list, the panel and the playlists switch.
@@ -19,7 +21,7 @@ export function isElectionShowSlug(slug: string): boolean {
 }
 
 /** What a show tab draws: the election show view for an election special, else the ordinary show view. */
-export function ElectionShowSlot({ slug, renderShow }: ElectionShowSlotProps): ReactElement {
+export function ElectionShowSlot({ slug, renderShow, isCurrent = true }: ElectionShowSlotProps): ReactElement {
   if (!isElectionShowSlug(slug)) return renderShow();
   return (
     <Suspense
@@ -30,7 +32,7 @@ export function ElectionShowSlot({ slug, renderShow }: ElectionShowSlotProps): R
       }
     >
       {/* Keyed by slug: another election show is another controller. */}
-      <ElectionWidget key={slug} slug={slug} />
+      <ElectionWidget key={slug} slug={slug} isCurrent={isCurrent} />
     </Suspense>
   );
 }

@@ -37,7 +37,14 @@ function TabPage({ route, isCurrent, visit }: TabPageProps) {
   const { show } = route;
   const renderShow = () => <ShowTabContent show={show} isCurrent={isCurrent} />;
   if (isElectionShow(show)) {
-    return <ElectionShowSlot key={`${show.slug}:${visit}`} slug={show.slug!} renderShow={renderShow} />;
+    return (
+      <ElectionShowSlot
+        key={`${show.slug}:${visit}`}
+        slug={show.slug!}
+        isCurrent={isCurrent}
+        renderShow={renderShow}
+      />
+    );
   }
   return renderShow();
 }

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { parseYoutubeVideoId } from '@/helpers/parseYoutubeVideoId';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
@@ -16,6 +15,7 @@ import { SwipeArea } from '@/widgets/SwipeArea';
 import { YoutubePlayer } from '@/widgets/youtube/YoutubePlayer';
 
 import { topicSlideshowHeight } from './topicSlideshowHeight';
+import { LazyCarousel } from '@/widgets/motion/LazyMotion';
 
 // The slide is the editor's choice carousel's, fetched with that carousel's code.
 const CarouselDisplayWidget = lazy(() =>
@@ -70,7 +70,7 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
   return (
     <Suspense fallback={<View style={[styles.slidePlaceholder, { width, height }]} />}>
       <SwipeArea style={{ width, height }} accessibilityLabel="專題焦點">
-        <Carousel
+        <LazyCarousel
           data={slides}
           style={{ width, height }}
           itemSize={width}
@@ -80,7 +80,7 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
           orientation="horizontal"
           autoplay={!reduceMotion && slides.length > 1}
           autoplayInterval={SLIDESHOW_AUTOPLAY_MS}
-          animation={{ type: 'timing', duration: SLIDESHOW_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+          slideMs={SLIDESHOW_SLIDE_MS}
           keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'slide'}-${index}`}
           renderItem={({ item }) => (
             <View style={{ width, height }}>
@@ -135,7 +135,7 @@ function TopicMultiVideo({
         style={{ width, height }}
         accessibilityLabel={`專題影片，第 ${current + 1} 則，共 ${count} 則`}
       >
-        <Carousel
+        <LazyCarousel
           ref={carousel}
           data={data}
           style={{ width, height }}

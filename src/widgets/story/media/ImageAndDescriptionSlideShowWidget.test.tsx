@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Content } from '@/models/Content';
+import { loadMotionKit } from '@/widgets/motion/LazyMotion';
 
 import { ImageAndDescriptionSlideShowWidget } from './ImageAndDescriptionSlideShowWidget';
 import { ImageViewerWidget } from './ImageViewerWidget';
@@ -35,6 +36,9 @@ jest.mock('react-native-zoom-toolkit', () => {
     Gallery: ({ data, initialIndex, renderItem }: any) => <View>{renderItem(data[initialIndex], initialIndex)}</View>,
   };
 });
+
+// The carousels' code is a lazy chunk; once downloaded they draw at once.
+beforeAll(() => loadMotionKit());
 
 const slides = ['一', '二', '三'].map((n, i) => new Content({ data: `https://x.example/${i}.jpg`, description: `第${n}張說明` }));
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/widgets/icons/Ionicons';
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Content } from '@/models/Content';
 import { colors } from '@/theme/colors';
@@ -13,6 +13,7 @@ import { SwipeArea } from '@/widgets/SwipeArea';
 import { viewerIndexOf } from './ImageDescriptionWidget';
 import { ImageViewerWidget } from './ImageViewerWidget';
 import { NetworkImage } from './NetworkImage';
+import { LazyCarousel } from '@/widgets/motion/LazyMotion';
 
 interface Props {
   contents: readonly Content[];
@@ -83,7 +84,7 @@ export function ImageAndDescriptionSlideShowWidget({
   return (
     <View style={{ width: w }}>
       <SwipeArea>
-        <Carousel
+        <LazyCarousel
           ref={images}
           {...paging}
           style={{ width: w, height: h }}
@@ -130,7 +131,7 @@ export function ImageAndDescriptionSlideShowWidget({
         </Pressable>
       </View>
       <SwipeArea>
-        <Carousel
+        <LazyCarousel
           ref={captions}
           {...paging}
           style={{ width: w, height: CAPTION_HEIGHT }}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/widgets/icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -10,13 +10,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { colors } from '@/theme/colors';
 import { httpMediaUrl } from '@/helpers/mediaUrl';
 import { fixedScale } from '@/theme/typography';
+import { LazyZoomGallery } from '@/widgets/motion/LazyMotion';
 
 interface Props {
   imageUrlList: readonly string[];
@@ -57,10 +56,10 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <SafeAreaView style={styles.root}>
           {count > 0 ? (
-            <Gallery
+            <LazyZoomGallery
               data={data}
               initialIndex={start}
               keyExtractor={(item, i) => `${i}:${item}`}
@@ -82,7 +81,7 @@ export function ImageViewerWidget({ imageUrlList, initialIndex, visible, onClose
             <Ionicons name="close" size={40} color={colors.onMedia} />
           </Pressable>
         </SafeAreaView>
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

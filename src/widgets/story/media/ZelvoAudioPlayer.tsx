@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/widgets/icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -71,6 +71,7 @@ export function AudioCard({
               if (active) onSeek(v);
             }}
             accessibilityLabel="播放進度"
+            style={styles.slider}
           />
           <View style={styles.times}>
             <Text style={styles.time} {...fixedScale}>
@@ -128,6 +129,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   progress: { flex: 1 },
+  // The track and thumb keep their size; the box around them is a full finger high.
+  slider: { height: 44 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: PLAYER, fontSize: 14 },
 });

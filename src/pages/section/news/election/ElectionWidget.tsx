@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { slashDateTime } from '@/core/extensions/plainDateText';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -18,6 +17,7 @@ import { headingProps } from '@/widgets/a11y/heading';
 
 import { MunicipalityItem } from './MunicipalityItem';
 import type { NewsElectionController } from './NewsElectionController';
+import { LazyCarousel } from '@/widgets/motion/LazyMotion';
 
 export const MUNICIPAL_AUTOPLAY_MS = 3000;
 export const MUNICIPAL_SLIDE_MS = 800;
@@ -81,7 +81,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         </Text>
         {/* On the web the arrow keys and screen readers use the buttons; swipes are for fingers. */}
         <SwipeArea style={{ width: pageWidth, height: CAROUSEL_HEIGHT }} accessibilityLabel={current.city}>
-          <Carousel
+          <LazyCarousel
             ref={carousel}
             data={list.slice()}
             style={{ width: pageWidth, height: CAROUSEL_HEIGHT }}
@@ -92,7 +92,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             orientation="horizontal"
             autoplay={moving}
             autoplayInterval={MUNICIPAL_AUTOPLAY_MS}
-            animation={{ type: 'timing', duration: MUNICIPAL_SLIDE_MS, easing: Easing.out(Easing.ease) }}
+            slideMs={MUNICIPAL_SLIDE_MS}
             onSnapToItem={(index) => controller.onPageChanged(index)}
             keyExtractor={(item, index) => `${item.city}-${index}`}
             renderItem={({ item }) => <MunicipalityItem municipality={item} reduceMotion={reduceMotion} />}

@@ -67,17 +67,29 @@ function VoteBar({ candidate, reduceMotion }: { candidate: Candidate; reduceMoti
     return () => animation.stop();
   }, [fill, share, reduceMotion]);
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const [trackWidth, setTrackWidth] = useState(0);
+  const votes = formatVotes(candidate.tks);
+  // The count is drawn dark on the grey track and again in white over the fill, clipped to it, so it
+  // reads wherever a short bar ends under it.
   return (
-    <View style={styles.track}>
+    <View style={styles.track} onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}>
+      <Text {...fixedScale} style={[styles.votes, styles.votesOnTrack]}>
+        {votes}
+      </Text>
       <Animated.View
         style={[
           styles.fill,
           { width, backgroundColor: candidate.candVictor ? municipalColors.victorBar : municipalColors.bar },
         ]}
-      />
-      <Text {...fixedScale} style={styles.votes}>
-        {formatVotes(candidate.tks)}
-      </Text>
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={[styles.fillLabel, { width: trackWidth }]}>
+          <Text {...fixedScale} style={[styles.votes, styles.votesOnFill]} numberOfLines={1}>
+            {votes}
+          </Text>
+        </View>
+      </Animated.View>
     </View>
   );
 }
@@ -140,7 +152,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 16, lineHeight: 20, fontWeight: '500', fontFamily },
   gap: { width: 8 },
-  partyText: { fontSize: 12, fontWeight: '500', color: municipalColors.partyText, opacity: 0.75, fontFamily },
+  partyText: { fontSize: 12, fontWeight: '500', color: municipalColors.partyText, fontFamily },
   track: {
     marginTop: 5,
     height: 24,
@@ -148,13 +160,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  votes: {
-    marginLeft: 6.68,
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  fillLabel: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  votes: { marginLeft: 6.68, fontSize: 14, fontWeight: '500', fontFamily },
+  votesOnTrack: { color: municipalColors.barTextOnTrack },
+  votesOnFill: {
     color: municipalColors.barText,
-    fontSize: 14,
-    fontWeight: '500',
-    fontFamily,
     textShadowColor: municipalColors.barTextShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 1,

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { registry, useBinding } from '@/core/registry';
+import { registry } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import { electionShowVideoPath } from '@/navigation/appLinkProps';
@@ -37,11 +38,31 @@ export const PANEL_HEIGHT = 130;
 const SLIDE_MS = 200;
 const TOAST_MS = 2000;
 
-const ElectionShowBinding = (slug: string) => ({
-  dependencies() {
-    registry.lazyPutIfAbsent(ElectionController, () => new ElectionController(slug), { tag: slug });
-  },
-});
+/**
+ * Every view of the tab starts its own controller under the show's slug (the video page finds it
+ * there), taking the place of the one a previous visit left, and on unmount deletes it only while it
+ * is still its own: a new visit mounts before the old one unmounts.
+ */
+function useElectionController(slug: string): ElectionController {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [controller] = useState(() => {
+    registry.delete(ElectionController, { tag: slug });
+    return registry.withRoute(routeKey, () =>
+      registry.put(ElectionController, new ElectionController(slug), { tag: slug }),
+    );
+  });
+  useEffect(
+    () => () => {
+      if (registry.isPrepared(ElectionController, slug) && registry.find(ElectionController, slug) === controller) {
+        registry.delete(ElectionController, { tag: slug });
+      } else {
+        controller.dispose();
+      }
+    },
+    [controller, slug],
+  );
+  return controller;
+}
 
 function MoreButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
@@ -117,8 +138,18 @@ function ShowPicture({ uri, width }: { uri: string; width: number }) {
 }
 
 /** An election special's tab: the show, its two playlists behind a switch, and the podcasts. */
-export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug: string }) {
-  const controller = useBinding(ElectionShowBinding(slug), ElectionController, slug);
+export const ElectionWidget = observer(function ElectionWidget({
+  slug,
+  isCurrent = true,
+}: {
+  slug: string;
+  /** Whether the tab is on screen; leaving it ends the visit: the panel goes and the audio stops. */
+  isCurrent?: boolean;
+}) {
+  const controller = useElectionController(slug);
+  useEffect(() => {
+    if (!isCurrent) controller.dispose();
+  }, [controller, isCurrent]);
   const { width } = useWindowDimensions();
   const scale = useTextScaleFactor();
   const reduceMotion = useReduceMotion();
@@ -148,7 +179,7 @@ export const ElectionWidget = observer(function ElectionWidget({ slug }: { slug:
       <ScrollView>
         <ShowPicture uri={intro.pictureUrl} width={width} />
         <View style={{ height: 32 }} />
-        <Text {...fixedScale} style={styles.name} {...headingProps(2)}>
+        <Text {...fixedScale} style={styles.name} {...(isCurrent ? headingProps(2) : {})}>
           {intro.name || '--'}
         </Text>
         <View style={{ height: 12 }} />

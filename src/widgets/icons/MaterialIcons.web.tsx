@@ -1,0 +1,7 @@
+import { Glyph, type GlyphProps } from './Glyph.web';
+import type { MaterialIconName } from './iconNames';
+import { materialPaths } from './iconPaths';
+
+export default function MaterialIcons({ name, ...props }: GlyphProps & { name: MaterialIconName }) {
+  return <Glyph outline={materialPaths[name]} {...props} />;
+}
