@@ -127,10 +127,15 @@ export async function run(ctx: JourneyContext): Promise<void> {
   ];
   for (const [key, expected] of steps) {
     await page.keyboard.press(key);
-    await ctx.waitFor(`${key} to select ${expected}`, async () => {
-      const el = await focused(ctx);
-      return el?.role === 'tab' && el.name === expected && el.selected === 'true' ? true : undefined;
-    });
+    let last: Focused | null = null;
+    await ctx
+      .waitFor(`${key} to select ${expected}`, async () => {
+        last = await focused(ctx);
+        return last?.role === 'tab' && last.name === expected && last.selected === 'true' ? true : undefined;
+      })
+      .catch((e: Error) => {
+        throw new Error(`${e.message}; the focus is on ${JSON.stringify(last)}`);
+      });
   }
   const stops = await page
     .getByRole('tab')
