@@ -34,7 +34,12 @@ async function loadJourneys(only: string[]): Promise<Journey[]> {
     if (!j || typeof j.name !== 'string' || typeof j.run !== 'function') {
       throw new Error(`e2e/journeys/${file} must export { name, run(ctx) }`);
     }
-    journeys.push({ name: j.name, run: j.run, thirdPartyFrames: j.thirdPartyFrames === true });
+    journeys.push({
+      name: j.name,
+      run: j.run,
+      thirdPartyFrames: j.thirdPartyFrames === true,
+      serviceWorkers: j.serviceWorkers === 'block' ? 'block' : 'allow',
+    });
   }
   const names = new Set(journeys.map((j) => j.name));
   const unknown = only.filter((n) => !names.has(n));
@@ -107,7 +112,9 @@ async function runJourney(
   const problems: string[] = [];
   await content.clearFaults();
   await content.clearRequests();
-  const { context, blocked } = await phoneContext(browser, [appUrl, content.url]);
+  const { context, blocked } = await phoneContext(browser, [appUrl, content.url], {
+    serviceWorkers: journey.serviceWorkers ?? 'allow',
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const pageErrors: string[] = [];

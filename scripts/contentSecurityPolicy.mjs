@@ -84,7 +84,8 @@ export function policyOfPage(html) {
   return match ? match[1].replace(/&quot;/g, '"') : null;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+// Run as a command (Jest's module transform has no import.meta.url).
+if (import.meta?.url && process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const folder = process.argv[2];
   if (!folder) {
     console.error('usage: node scripts/contentSecurityPolicy.mjs <export folder>');

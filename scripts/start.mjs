@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -114,6 +115,7 @@ if (dev) {
   await run('the web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { keep: false });
   if (!stopping) {
     applyContentSecurityPolicy(join(root, 'dist'), env);
+    writeServiceWorker(join(root, 'dist'));
     app = await serveStatic(join(root, 'dist'), { host: appHost, port: appPort });
     console.log(`\n[start] Zelvo新聞 is running: open ${app.url}  (content service ${origin}; Ctrl-C stops both)\n`);
   }

@@ -1,4 +1,6 @@
-// A small static file server for the web export: real files first, index.html for app routes.
+// A small static file server for the web export: real files first, index.html for app routes. It
+// answers as the site's CDN does: compressed, with validators, and with lifetimes by kind of file.
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { promisify } from 'node:util';
@@ -64,6 +66,39 @@ async function precompress(folder) {
   );
 }
 
+// Names that carry their content's hash: a bundle (`-<hash>.js`) or an asset (`.<hash>.png`).
+const HASHED = /[-.][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+const ALWAYS_ASK = new Set(['index.html', 'sw.js']);
+
+/** How long a browser may use a file of the export without asking again. */
+export function cacheControlFor(file) {
+  const name = file.split(/[\\/]/).pop() ?? '';
+  // The shell and the worker name the bundles of the current build; every start checks them.
+  if (ALWAYS_ASK.has(name)) return 'no-cache';
+  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  if (name.endsWith('.json')) return 'public, max-age=60';
+  return 'public, max-age=3600';
+}
+
+// A strong validator per file and encoding, from the bytes (kept while the server runs, like the
+// compressed bodies).
+const tagCache = new Map();
+function entityTag(file, encoding) {
+  let tag = tagCache.get(file);
+  if (!tag) {
+    tag = createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 27);
+    tagCache.set(file, tag);
+  }
+  return `"${tag}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether an If-None-Match header names the tag (weak comparison, as the header asks). */
+export function matchesTag(header, tag) {
+  if (!header) return false;
+  const bare = (t) => t.trim().replace(/^W\//, '');
+  return header.split(',').some((t) => t.trim() === '*' || bare(t) === bare(tag));
+}
+
 export async function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const base = normalize(folder + sep);
   await precompress(base);
@@ -86,7 +121,7 @@ export async function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {})
       // The page's own policy, sent as a header too, as the site's CDN would.
       ...(policy ? { 'Content-Security-Policy': policy } : {}),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': cacheControlFor(file),
       Vary: 'Accept-Encoding',
     };
     const accepted = String(req.headers['accept-encoding'] ?? '');
@@ -97,6 +132,12 @@ export async function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {})
         : /\bgzip\b/.test(accepted)
           ? 'gzip'
           : null;
+    headers.ETag = entityTag(file, encoding);
+    if (matchesTag(req.headers['if-none-match'], headers.ETag)) {
+      delete headers['Content-Type'];
+      res.writeHead(304, headers).end();
+      return;
+    }
     if (encoding) {
       const body = compressed(file, encoding);
       res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });

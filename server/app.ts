@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ApolloServer, HeaderMap } from '@apollo/server';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { buildDatabase } from './db';
+import { deliver, FILE_CACHE_CONTROL } from './delivery';
 import { applyElectionChange, type ElectionNight } from './election';
 import { FaultStore, RequestLog, validateRule, type FaultRule, type StoredRule } from './faults';
 import { resolvers, typeDefs, type GraphQLContext } from './graphql/schema';
@@ -62,6 +63,9 @@ const html = (body: string, status = 200): Reply => ({
 
 const notFound = (path: string) => json({ error: 'Not Found', path }, 404);
 
+/** One of the generated JSON files: browsers and the CDN may keep it for a short while. */
+const file = (body: unknown): Reply => json(body, 200, { 'Cache-Control': FILE_CACHE_CONTROL });
+
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
@@ -107,7 +111,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Type',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Type, ETag',
 };
 
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
@@ -168,15 +172,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     if (method !== 'GET' && method !== 'HEAD') return json({ error: 'Method Not Allowed' }, 405);
     switch (path) {
       case '/json/featured_categories_news.json':
-        return json(featured);
+        return file(featured);
       case '/json/popularlist.json':
-        return json(popularList(db, false));
+        return file(popularList(db, false));
       case '/json/popular-videonews-list.json':
-        return json(popularList(db, true));
+        return file(popularList(db, true));
       case '/files/documents/tv-schedule.json':
-        return json(tvSchedule(now));
+        return file(tvSchedule(now));
       case '/json/podcast.json':
-        return json(podcastList(startedAt));
+        return file(podcastList(startedAt));
       case '/json/2024homepage.json':
         return json(nationalTally(now, startedAt, night), 200, { 'Cache-Control': 'no-store' });
       case MUNICIPAL_FEED_PATH:
@@ -310,8 +314,25 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     } else if (typeof body === 'string') {
       body = Buffer.from(body, 'utf8');
     }
-    if (entry) entry.status = reply.status;
-    res.writeHead(reply.status, { ...CORS, ...(reply.headers ?? {}), 'Content-Length': String(body.length) });
+    let status = reply.status;
+    let headers = reply.headers ?? {};
+    // A truncating fault cuts the bytes as they are (half a JSON text, not half a brotli stream).
+    const truncating = rule?.truncate !== undefined && rule.truncate !== false;
+    if (entry && !truncating) {
+      const sent = deliver(
+        {
+          method,
+          acceptEncoding: req.headers['accept-encoding'],
+          ifNoneMatch: req.headers['if-none-match'],
+        },
+        status,
+        headers,
+        body,
+      );
+      ({ status, headers, body } = sent);
+    }
+    if (entry) entry.status = status;
+    res.writeHead(status, { ...CORS, ...headers, 'Content-Length': String(body.length) });
     if (method === 'HEAD') {
       res.end();
       return;

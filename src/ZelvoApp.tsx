@@ -7,10 +7,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { registry, registryNavigationListener } from '@/core/registry';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { registerServiceWorker } from '@/helpers/serviceWorker/registerServiceWorker';
 import { flushPendingNavigation, navigationRef } from '@/navigation/navigation';
 import { pageTitle } from '@/navigation/pageTitle';
 import { linking, type RootStackParamList } from '@/navigation/routes';
 import { screens } from '@/navigation/screens';
+import { StackPage, stackPageOptions } from '@/navigation/StackPage';
 import { HomeBinding } from '@/pages/home/HomeBinding';
 import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
@@ -53,6 +55,8 @@ export function ZelvoApp() {
   useState(registerProcessControllers);
   useEffect(() => {
     void AnalyticsHelper.logAppOpen();
+    // After the first paint: the worker keeps the app's files for the next start, offline too.
+    registerServiceWorker();
   }, []);
 
   const onNavigation = useMemo(() => registryNavigationListener(navigationRef as never), []);
@@ -75,7 +79,11 @@ export function ZelvoApp() {
           onReady={onReady}
           onStateChange={onNavigation}
         >
-          <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="Root"
+            screenOptions={stackPageOptions}
+            screenLayout={({ children }) => <StackPage>{children}</StackPage>}
+          >
             {screenNames.map((name) => (
               <Stack.Screen key={name} name={name} component={screens[name] as never} />
             ))}

@@ -7,6 +7,9 @@ import { agreeToPrivacy, latestPosts } from '../support/newsSeed';
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'story-offline';
+// Once installed, the service worker keeps the story code for offline use (see offline-start); this is
+// the visit before that.
+export const serviceWorkers = 'block';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const [first] = await latestPosts(ctx.contentUrl);

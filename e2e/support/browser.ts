@@ -62,8 +62,11 @@ export const PHONE: BrowserContextOptions = {
 };
 
 /** A fresh phone context (a cold start: its own cache and storage). */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
+export async function newPhoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, ...options });
   // tsx keeps function names by wrapping them in `__name(...)`; functions handed to the page
   // (evaluate, init scripts) carry that call along, so the page needs a stand-in.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
@@ -83,8 +86,9 @@ export interface BlockedRequest {
 export async function phoneContext(
   browser: Browser,
   allowedOrigins: readonly string[],
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; blocked: BlockedRequest[] }> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, options);
   const allowed = new Set(allowedOrigins.map((o) => new URL(o).origin));
   const blocked: BlockedRequest[] = [];
   await context.route('**/*', (route) => {

@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy.mjs';
+import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
@@ -31,6 +32,8 @@ export function exportWeb(
   );
   if (result.status === 0) {
     applyContentSecurityPolicy(outDir, { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin });
+    // Last: the worker's version covers the finished page.
+    writeServiceWorker(outDir);
   }
   if (result.status !== 0) {
     process.stderr.write(result.stdout ?? '');

@@ -51,4 +51,9 @@ export interface Journey {
    * they do not fail it. Requests of the app's own page always do.
    */
   thirdPartyFrames?: boolean;
+  /**
+   * 'block' runs the journey without the app's service worker, for what a first visit meets before the
+   * worker has kept the app's files (the page code failing to download, for one).
+   */
+  serviceWorkers?: 'allow' | 'block';
 }

@@ -159,6 +159,30 @@ describe('cached requests', () => {
     expect([...store.files.keys()]).toEqual([fileName]);
   });
 
+  it('a later start over the same store asks only for the answers whose lifetime has passed', async () => {
+    const reads: [string, number][] = [
+      [`${API}/marquee`, 300],
+      [`${API}/choices`, 1800],
+      [`${API}/json/categories.json`, 86400],
+    ];
+    const launch = async () => {
+      ZelvoCacheManager.installStore(store, () => now);
+      const launched = new ApiBaseHelper();
+      for (const [url, seconds] of reads) await launched.getByCacheAndAutoCache(url, seconds);
+      await settle();
+    };
+    await launch();
+    expect(hits).toEqual({ '/marquee': 1, '/choices': 1, '/json/categories.json': 1 });
+
+    now += 299_000;
+    await launch();
+    expect(hits).toEqual({ '/marquee': 1, '/choices': 1, '/json/categories.json': 1 });
+
+    now += 2_000;
+    await launch();
+    expect(hits).toEqual({ '/marquee': 2, '/choices': 1, '/json/categories.json': 1 });
+  });
+
   it('keys cached POSTs by the caller key, not the URL or body', async () => {
     const url = `${API}/api/graphql`;
     await helper.postByCacheAndAutoCache('fetchEditorChoiceList', url, '{"q":1}', {}, 1800);

@@ -15,6 +15,11 @@ export type { Headers, RawResponse };
 /** What a caller makes of a decoded answer; a reader that throws rejects the answer. */
 export type AnswerReader<T> = (value: unknown) => T;
 
+/** A cached read that asks the network whatever is kept (and keeps the new answer). */
+export interface FreshOption {
+  fresh?: boolean;
+}
+
 const asIs: AnswerReader<unknown> = (value) => value;
 
 export const DEFAULT_GET_HEADERS: Readonly<Headers> = Object.freeze({ 'Cache-control': 'no-cache' });
@@ -136,6 +141,7 @@ export class ApiBaseHelper {
     maxAgeSeconds: number,
     headers: Headers = { ...DEFAULT_GET_HEADERS },
     read: AnswerReader<T> = asIs as AnswerReader<T>,
+    options: FreshOption = {},
   ): Promise<T> {
     return this.cached(
       url,
@@ -143,6 +149,7 @@ export class ApiBaseHelper {
       () => send(url, { method: 'GET', headers }),
       read,
       'Api get done.',
+      options,
     );
   }
 
@@ -160,6 +167,7 @@ export class ApiBaseHelper {
     headers: Headers,
     maxAgeSeconds: number,
     read: AnswerReader<T> = asIs as AnswerReader<T>,
+    options: FreshOption = {},
   ): Promise<T> {
     return this.cached(
       cacheKey,
@@ -167,6 +175,7 @@ export class ApiBaseHelper {
       () => send(url, { method: 'POST', headers, body }),
       read,
       'Api post done.',
+      options,
     );
   }
 
@@ -174,6 +183,7 @@ export class ApiBaseHelper {
    * Cache first, then the network. Only an answer that passed the shape check and the caller's reader
    * is kept, and a kept entry that no longer reads (its file gone, garbage bytes, rejected by the
    * reader) is dropped and asked for again: one bad answer must not stand for the entry's lifetime.
+   * A fresh read goes to the network whatever is kept, and keeps its answer in place of the entry.
    */
   private async cached<T>(
     key: string,
@@ -181,15 +191,16 @@ export class ApiBaseHelper {
     request: () => Promise<RawResponse>,
     read: AnswerReader<T>,
     doneLine: string,
+    { fresh = false }: FreshOption,
   ): Promise<T> {
     const cache = this.cache();
     let entry = null;
     try {
-      entry = await cache.getFileFromCache(key);
+      if (!fresh) entry = await cache.getFileFromCache(key);
     } catch (e) {
       log('ApiBaseHelper', 'cache read failed:', e);
     }
-    if (entry && entry.validTill >= cache.now()) {
+    if (entry && cache.isFresh(entry)) {
       try {
         return read(returnResponse(synthetic(entry.bytes)));
       } catch (e) {

@@ -4,7 +4,7 @@ import { action, type IObservableValue, makeObservable, observable, observableRe
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper, type RawResponse } from '@/helpers/ApiBaseHelper';
 import { FormatException } from '@/helpers/errors/platformErrors';
-import { createGraphqlClient, readThroughClient } from '@/helpers/gateway/GraphqlGateway';
+import { createGraphqlClient, type ReadOptions, readThroughClient, requestPolicyOf } from '@/helpers/gateway/GraphqlGateway';
 import {
   latestArticlesQuery,
   liveVideosQuery,
@@ -76,8 +76,9 @@ export class ArticlesApiProvider implements Controller {
     rootField: string,
     empty: T,
     pick: (data: JsonMap) => T,
+    options: ReadOptions = {},
   ): Promise<ReadResult<T>> {
-    return readThroughClient(this.client?.get(), query, rootField, empty, pick);
+    return readThroughClient(this.client?.get(), query, rootField, empty, pick, requestPolicyOf(options));
   }
 
   /** The same request, cache entry and reader as the editor's-choice service. */
@@ -85,9 +86,14 @@ export class ArticlesApiProvider implements Controller {
     return new EditorChoiceServices(this.apiBaseHelper).fetchEditorChoiceList();
   }
 
-  async getLatestArticles({ skip = 0 }: { skip?: number } = {}): Promise<ReadResult<StoryListItem[]>> {
-    return this.read(latestArticlesQuery(skip), 'posts', [], (data) =>
-      listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+  /** `fresh` reads past the client's cache: the reader asked for the list again. */
+  async getLatestArticles({ skip = 0, fresh = false }: { skip?: number } & ReadOptions = {}): Promise<ReadResult<StoryListItem[]>> {
+    return this.read(
+      latestArticlesQuery(skip),
+      'posts',
+      [],
+      (data) => listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+      { fresh },
     );
   }
 

@@ -1,6 +1,6 @@
 import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
-import { postGraphql, readThroughClient } from '@/helpers/gateway/GraphqlGateway';
+import { postGraphql, type ReadOptions, readThroughClient } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
 import {
   categoryStoryListQuery,
@@ -73,7 +73,8 @@ export class TabStoryListServices {
 
   constructor(readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  async fetchStoryList(first = 20, skip = 0): Promise<StoryListItem[]> {
+  /** `fresh` skips the kept first pages: the reader asked for the list again. */
+  async fetchStoryList(first = 20, skip = 0, { fresh = false }: ReadOptions = {}): Promise<StoryListItem[]> {
     // Editor's choices are shown above the list, so they are left out of it.
     const choices = await new EditorChoiceServices().fetchEditorChoiceList();
     const excludedSlugs = [
@@ -98,7 +99,7 @@ export class TabStoryListServices {
       skip <= STORY_LIST_CACHE_MAX_SKIP
         ? { key: `fetchStoryList?skip=${skip}&first=${first}`, seconds: STORY_LIST_CACHE_SECONDS }
         : null;
-    const page = await postGraphql(this.apiBaseHelper, operation, (answer) => pageOf(dataOf(answer)), cache);
+    const page = await postGraphql(this.apiBaseHelper, operation, (answer) => pageOf(dataOf(answer)), cache, { fresh });
     this.postsCount = page.count;
     return page.items;
   }

@@ -41,7 +41,11 @@ const forward = setupServer(
     const body = request.method === 'GET' ? undefined : await request.text();
     if (target.pathname === '/api/graphql' && body)
       queries.push((JSON.parse(body) as { query: string }).query);
-    return fetch(bypass(new Request(url, { method: request.method, headers: request.headers, body })));
+    // Node's fetch unpacks a compressed answer but keeps its Content-Encoding, which would make the
+    // app's fetch unpack it again: the forwarder asks for the plain bytes.
+    const headers = new Headers(request.headers);
+    headers.set('Accept-Encoding', 'identity');
+    return fetch(bypass(new Request(url, { method: request.method, headers, body })));
   }),
 );
 

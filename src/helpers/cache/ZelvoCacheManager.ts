@@ -8,6 +8,15 @@ export const CACHE_STORE_KEY = 'zelvoApiCacheData';
 export const CACHE_MAX_ENTRIES = 100;
 export const CACHE_STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
+/**
+ * The one freshness rule of kept answers: an entry serves until its valid-till has passed (the
+ * instant itself included); after that the read goes to the network. Everything that decides whether
+ * a kept answer may stand for a request uses this.
+ */
+export function isFreshUntil(validTill: unknown, now: number): boolean {
+  return typeof validTill === 'number' && Number.isFinite(validTill) && validTill >= now;
+}
+
 export interface CachedFile {
   key: string;
   validTill: number;
@@ -129,6 +138,11 @@ export class ZelvoCacheManager {
 
   now(): number {
     return this.clock();
+  }
+
+  /** Whether the entry may answer in place of a request now. */
+  isFresh(entry: Pick<CachedFile, 'validTill'>): boolean {
+    return isFreshUntil(entry.validTill, this.clock());
   }
 
   /** Number of entries in the index (for diagnostics and tests). */

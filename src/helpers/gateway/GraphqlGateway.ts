@@ -34,6 +34,19 @@ export interface CachePolicy {
   seconds: number;
 }
 
+/**
+ * How a read meets the caches. `fresh` asks the service whatever is kept (a reader's refresh): the
+ * shared client reads network-only, the direct route skips its device entry; both keep the new answer.
+ */
+export interface ReadOptions {
+  fresh?: boolean;
+}
+
+/** The shared client's policy for a read: cache-first unless the reader asked for a fresh answer. */
+export function requestPolicyOf({ fresh = false }: ReadOptions = {}): RequestPolicy {
+  return fresh ? 'network-only' : 'cache-first';
+}
+
 function bodyOf(operation: GraphqlOperation): string {
   return new GraphqlBody(operation.operationName, operation.query, operation.variables ?? {}).encode();
 }
@@ -48,11 +61,12 @@ export function postGraphql<T>(
   operation: GraphqlOperation,
   read: AnswerReader<T>,
   cache?: CachePolicy | null,
+  options: ReadOptions = {},
 ): Promise<T> {
   const url = Environment().config.graphqlApi;
   const body = bodyOf(operation);
   if (cache)
-    return http.postByCacheAndAutoCache(cache.key, url, body, { ...GRAPHQL_HEADERS }, cache.seconds, read);
+    return http.postByCacheAndAutoCache(cache.key, url, body, { ...GRAPHQL_HEADERS }, cache.seconds, read, options);
   return http.postByUrl(url, body, { ...GRAPHQL_HEADERS }).then(read);
 }
 

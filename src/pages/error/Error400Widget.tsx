@@ -1,3 +1,4 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 import { goHome } from '@/navigation/navigation';
 
 import type { ErrorViewProps } from './errorViewTypes';
@@ -8,7 +9,7 @@ export function Error400Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
       illustration="error404"
-      message="這個頁面失去訊號了..."
+      message={ERROR_VIEW_MESSAGES.Error400Widget}
       buttonLabel="回首頁"
       onPressed={goHome}
       isColumn={isColumn}

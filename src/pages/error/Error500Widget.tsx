@@ -1,3 +1,4 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
 import { goHome } from '@/navigation/navigation';
 
 import type { ErrorViewProps } from './errorViewTypes';
@@ -8,7 +9,7 @@ export function Error500Widget({ isColumn = false }: Partial<ErrorViewProps>) {
   return (
     <ZelvoErrorWidget
       illustration="error500"
-      message="抱歉...訊號出了點問題"
+      message={ERROR_VIEW_MESSAGES.Error500Widget}
       buttonLabel="回首頁"
       onPressed={goHome}
       isColumn={isColumn}

@@ -1,3 +1,5 @@
+import { ERROR_VIEW_MESSAGES } from '@/helpers/errors/errorViewMessage';
+
 import type { ErrorViewProps } from './errorViewTypes';
 import { ZelvoErrorWidget } from './ZelvoErrorWidget';
 
@@ -6,7 +8,7 @@ export function NoSignalWidget({ isColumn = false, onPressed }: Partial<ErrorVie
   return (
     <ZelvoErrorWidget
       illustration="noSignal"
-      message="沒有網際網路連線"
+      message={ERROR_VIEW_MESSAGES.NoSignalWidget}
       buttonLabel="重新整理"
       onPressed={onPressed}
       isColumn={isColumn}

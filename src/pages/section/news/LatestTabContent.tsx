@@ -19,7 +19,7 @@ import { TopIframeWidget } from '@/widgets/top_iframe/TopIframeWidget';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import { LazyElectionWidget } from './election/LazyElectionWidget';
-import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, newerSnack, NO_SNACK, useLoadMoreSnack, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { latestTabRows } from './newsListRows';
 import { useNewsPageController } from './useNewsPageController';
@@ -44,6 +44,9 @@ export interface LatestTabContentViewProps {
   /** The red bar of a failed further page. */
   snack?: LoadMoreSnack | null;
   onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+  /** The reader's pull: the first page again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** The remote banner is shown only with both its link and its picture. */
@@ -151,6 +154,8 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         footer={failed ? null : footer}
         empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
         onScrollPosition={props.onScrollPosition}
+        onRefresh={props.onRefresh}
+        refreshing={props.isRefreshing}
       />
       <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
@@ -159,7 +164,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
 
 export const LatestTabContent = observer(function LatestTabContent() {
   const controller = useNewsPageController();
-  const snack = useLoadMoreSnack(controller);
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
   useEffect(() => {
     void AnalyticsHelper.sendScreenView('HomePage');
   });
@@ -177,6 +182,8 @@ export const LatestTabContent = observer(function LatestTabContent() {
       onRetry={() => void controller.fetchArticleList()}
       snack={snack}
       onScrollPosition={(pixels, max) => controller.onScrollPosition(pixels, max)}
+      onRefresh={() => void controller.refresh()}
+      isRefreshing={controller.isRefreshing}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -48,6 +48,33 @@ export function useLoadMoreSnack(
     [controller, fireImmediately],
   );
   return { message: snack.message, shownAt: snack.at, onDismiss };
+}
+
+/** A controller whose refresh raises its error view's sentence when it fails. */
+export interface RefreshErrorSource {
+  refreshErrorMessage: string | null;
+  clearRefreshErrorMessage(): void;
+}
+
+/** The bar's state for a failed refresh, taken like a failed further page's. */
+export function useRefreshSnack(controller: RefreshErrorSource): LoadMoreSnack {
+  const source = useMemo<LoadMoreErrorSource>(
+    () => ({
+      get loadMoreErrorMessage() {
+        return controller.refreshErrorMessage;
+      },
+      clearLoadMoreErrorMessage: () => controller.clearRefreshErrorMessage(),
+    }),
+    [controller],
+  );
+  return useLoadMoreSnack(source);
+}
+
+/** One bar at a time: the message raised last. */
+export function newerSnack(a: LoadMoreSnack, b: LoadMoreSnack): LoadMoreSnack {
+  if (!a.message) return b;
+  if (!b.message) return a;
+  return b.shownAt >= a.shownAt ? b : a;
 }
 
 /** A red bar at the foot of the list that tells the reader a further page failed. */

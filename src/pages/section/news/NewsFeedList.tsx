@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewToken } from 'react-native';
+
+import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
 import type { NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
@@ -16,7 +18,12 @@ export interface NewsFeedListProps {
   /** The loader row became more than 30 percent visible. */
   onLoaderVisible?: () => void;
   onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+  /** The reader's pull (or the list's refresh button); without it the list has none. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 }
+
+const noRefresh = () => undefined;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 
@@ -30,6 +37,8 @@ export function NewsFeedList({
   empty,
   onLoaderVisible,
   onScrollPosition,
+  onRefresh,
+  refreshing = false,
 }: NewsFeedListProps) {
   // FlatList takes its viewability callback once; the ref keeps the latest handler behind it.
   const loaderVisible = useRef(onLoaderVisible);
@@ -40,19 +49,33 @@ export function NewsFeedList({
     if (changed.some((t) => t.isViewable && t.item.kind === 'loader')) loaderVisible.current?.();
   });
 
-  const onScroll = onScrollPosition
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        onScrollPosition(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-      }
-    : undefined;
+  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
+  const refreshable = onRefresh !== undefined;
+  const onScroll =
+    onScrollPosition || refreshable
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (refreshable) pull.onScroll(e);
+          if (!onScrollPosition) return;
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          onScrollPosition(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+        }
+      : undefined;
 
-  return (
+  const list = (
     <FlashList
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refreshable && pull.headerControl ? (
+          <View>
+            {pull.headerControl}
+            {header}
+          </View>
+        ) : (
+          header
+        )
+      }
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       onViewableItemsChanged={onViewable}
@@ -60,6 +83,16 @@ export function NewsFeedList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       getItemType={(row) => row.kind}
+      {...(refreshable ? pull.listProps : null)}
     />
   );
+  if (!refreshable) return list;
+  return (
+    <View style={styles.fill} {...pull.containerProps}>
+      {list}
+      {pull.indicator}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

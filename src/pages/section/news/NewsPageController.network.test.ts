@@ -185,3 +185,48 @@ describe('NewsPageController', () => {
     expect([c.error, c.articleList.length]).toEqual([null, 20]);
   });
 });
+
+describe('NewsPageController refresh', () => {
+  it('reads the first page past the client cache, keeps the list until it is in, then starts paging over', async () => {
+    let first = 1;
+    let hold: Promise<void> | undefined;
+    net.respondGraphql(async (r) => {
+      if (root(r) === 'sales') return HttpResponse.json({ data: { sales: [sale('1')] } });
+      if (root(r) !== 'posts') return HttpResponse.json({ data: { editorChoices: [], videos: [] } });
+      const skip = (r.fields.posts as { skip: number }).skip;
+      if (skip === 0 && hold) await hold;
+      return HttpResponse.json({ data: { posts: latest(first + skip, 20) } });
+    });
+    const c = await started();
+    await c.fetchMoreArticle();
+    expect(c.page).toBe(1);
+    const before = net.graphql.filter((r) => root(r) === 'posts').length;
+
+    first = 101;
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
+    const refreshing = c.refresh();
+    // A second pull while the first is on its way is the same refresh.
+    void c.refresh();
+    await waitUntil(() => net.graphql.filter((r) => root(r) === 'posts').length > before);
+    expect([c.isRefreshing, ids(c)[0], c.articleList.length]).toEqual([true, '1', 41]);
+    release();
+    await refreshing;
+    // The sales posts come from the client's cache; only the page went to the service.
+    expect(net.graphql.filter((r) => root(r) === 'posts').length - before).toBe(1);
+    expect(net.graphql.filter((r) => root(r) === 'sales')).toHaveLength(1);
+    expect(ids(c).slice(0, 5)).toEqual(['101', '102', '103', 's1', '104']);
+    expect([c.articleList.length, c.page, c.isRefreshing]).toEqual([21, 0, false]);
+  });
+
+  it('keeps the list when the refresh fails and raises the error view\'s sentence', async () => {
+    serve({ sales: 0 });
+    const c = await started();
+    net.respondGraphql(() => HttpResponse.error());
+    await c.refresh();
+    expect([c.articleList.length, c.error, c.isRefreshing]).toEqual([20, null, false]);
+    expect(c.refreshErrorMessage).toBe('沒有網際網路連線');
+    c.clearRefreshErrorMessage();
+    expect(c.refreshErrorMessage).toBeNull();
+  });
+});

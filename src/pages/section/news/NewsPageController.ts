@@ -5,6 +5,7 @@ import { registry } from '@/core/registry/Registry';
 import type { Controller, RegistryKey } from '@/core/registry/types';
 import { PageStatus } from '@/core/enum/PageStatus';
 import { determineException } from '@/helpers/errors/errorHelper';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { isLaunchSettled } from '@/pages/launch/launchState';
@@ -92,6 +93,10 @@ export class NewsPageController implements Controller {
   error: ZelvoException | null = null;
   /** A further page failed; the tab tells the reader and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the snack bar. */
+  refreshErrorMessage: string | null = null;
 
   private readonly provider: NewsPageProvider;
   private readonly remoteConfig: () => RemoteConfigAdapter;
@@ -219,6 +224,28 @@ export class NewsPageController implements Controller {
 
   clearLoadMoreErrorMessage(): void {
     this.loadMoreErrorMessage = null;
+  }
+
+  /**
+   * The reader pulled the list: the first page again from the service, past the client's cache, in
+   * place of the whole list once it is in. The sales posts come from the cache as on any first page.
+   */
+  refresh(): Promise<void> {
+    if (this.articleList.length === 0 && this.pageStatus === PageStatus.loading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const latest = (await this.provider.getLatestArticles({ fresh: true })).orThrow();
+      const sales = await this.provider.getSalesArticles();
+      if (sales.error) logLine('[news-page-controller] sales posts failed: ' + String(sales.error));
+      return () => {
+        this.articleList = insertSalesPosts(latest, sales.value, this.salesPositions);
+        this.page = 0;
+        this.error = null;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   /**

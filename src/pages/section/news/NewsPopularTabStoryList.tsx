@@ -7,6 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
+import { LoadMoreSnackBar, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { popularTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -17,10 +18,21 @@ export interface NewsPopularTabStoryListViewProps {
   error: ZelvoException | null;
   header?: ReactElement | null;
   onRetry: () => void;
+  /** The reader's pull: the file again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** The popular tab: one page. A failed read shows its error's view (retry on a lost connection), never "no content". */
-export function NewsPopularTabStoryListView({ posts, isLoading, error, header, onRetry }: NewsPopularTabStoryListViewProps) {
+export function NewsPopularTabStoryListView({
+  posts,
+  isLoading,
+  error,
+  header,
+  onRetry,
+  onRefresh,
+  isRefreshing,
+}: NewsPopularTabStoryListViewProps) {
   let empty: ReactElement | null = null;
   if (error) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
   else if (posts.length === 0 && isLoading)
@@ -31,7 +43,16 @@ export function NewsPopularTabStoryListView({ posts, isLoading, error, header, o
     );
   else if (posts.length === 0) empty = <TabContentNoResultWidget />;
   const rows = error ? [] : popularTabRows(posts);
-  return <NewsFeedList rows={rows} categorySlug="latest" header={header} empty={empty} />;
+  return (
+    <NewsFeedList
+      rows={rows}
+      categorySlug="latest"
+      header={header}
+      empty={empty}
+      onRefresh={onRefresh}
+      refreshing={isRefreshing}
+    />
+  );
 }
 
 export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList({
@@ -42,17 +63,24 @@ export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList
   header?: ReactElement | null;
 }) {
   const controller = registry.find(NewsStoryListController, tag);
+  const snack = useRefreshSnack(controller);
   return (
-    <NewsPopularTabStoryListView
-      posts={controller.storyList}
-      isLoading={controller.isLoading}
-      error={controller.error}
-      header={header}
-      onRetry={() => void controller.fetchInitial()}
-    />
+    <View style={styles.fill}>
+      <NewsPopularTabStoryListView
+        posts={controller.storyList}
+        isLoading={controller.isLoading}
+        error={controller.error}
+        header={header}
+        onRetry={() => void controller.fetchInitial()}
+        onRefresh={() => void controller.refresh()}
+        isRefreshing={controller.isRefreshing}
+      />
+      <LoadMoreSnackBar {...snack} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { paddingVertical: 48, alignItems: 'center' },
 });

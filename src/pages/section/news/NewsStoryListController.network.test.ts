@@ -191,3 +191,54 @@ describe('NewsStoryListController first page', () => {
     expect(c.editorChoiceList.map((s) => s.id)).toEqual(['e1']);
   });
 });
+
+describe('NewsStoryListController refresh', () => {
+  beforeEach(() => {
+    ArticlesApiProvider.instance.initGraphQLLink();
+    net.server.use(
+      http.get(Environment().config.categoriesUrl, () => HttpResponse.json({ allCategories: [], allPosts: [] })),
+    );
+  });
+
+  // The latest slug's first pages are kept on the device, a category's go through the shared client.
+  it.each(['latest', 'politics'])('%s: the first page again from the service, in place of the whole list', async (slug) => {
+    let from = 1;
+    net.respondGraphql((r) => {
+      if (root(r) === 'editorChoices') return HttpResponse.json({ data: { editorChoices: [] } });
+      const { skip, take } = (slug === 'latest' ? r.variables : r.fields.posts) as { skip: number; take: number };
+      return HttpResponse.json({ data: { posts: posts(from, from + 99).slice(skip, skip + take), postsCount: 100 } });
+    });
+    const c = controller(slug);
+    await c.fetchInitial();
+    await c.fetchNextPage();
+    expect(c.storyList).toHaveLength(60);
+    from = 501;
+    await c.refresh();
+    expect(latestRequests()).toHaveLength(3);
+    expect(c.storyList.map((s) => s.id)).toEqual(posts(501, 520).map((p) => p.id));
+    expect([c.isAllLoaded, c.isRefreshing, c.refreshErrorMessage]).toEqual([false, false, null]);
+  });
+
+  it('keeps the list and raises the error view\'s sentence when the refresh fails', async () => {
+    let fail = false;
+    net.respondGraphql(() =>
+      fail ? new HttpResponse('down', { status: 500 }) : HttpResponse.json({ data: { posts: posts(1, 20), postsCount: 50 } }),
+    );
+    const c = controller('politics');
+    await c.fetchInitial();
+    fail = true;
+    await c.refresh();
+    expect([c.storyList.length, c.error, c.refreshErrorMessage]).toEqual([20, null, '抱歉...訊號出了點問題']);
+  });
+
+  it('asks nothing while the first page is still loading', async () => {
+    let release!: () => void;
+    latestStore(20, { delayFirst: new Promise<void>((r) => (release = r)) });
+    const c = controller('latest');
+    const first = c.fetchInitial();
+    await c.refresh();
+    release();
+    await first;
+    expect(latestRequests()).toHaveLength(1);
+  });
+});

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { runLoad } from '@/helpers/errors/runLoad';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import { Category } from '@/models/Category';
@@ -22,6 +23,10 @@ export class NewsStoryListController implements Controller {
   error: ZelvoException | null = null;
   loadMoreErrorMessage: string | null = null;
   postsCount = 0;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the snack bar. */
+  refreshErrorMessage: string | null = null;
 
   constructor(
     readonly categorySlug: string,
@@ -52,12 +57,16 @@ export class NewsStoryListController implements Controller {
     this.isAllLoaded = this.postsCount >= 1 && this.storyList.length >= this.postsCount;
   }
 
+  /** The first page; `fresh` reads past the kept pages. */
+  private async firstPage(fresh: boolean): Promise<StoryListItem[]> {
+    if (this.isPopular) return this.listService.fetchPopularStoryList();
+    if (this.isLatest) return this.listService.fetchStoryList(PAGE_SIZE, 0, { fresh });
+    return (await this.listService.fetchStoryListByCategorySlug(this.categorySlug)).orThrow();
+  }
+
   fetchInitial(): Promise<void> {
     return runLoad(this, async () => {
-      let posts: StoryListItem[];
-      if (this.isPopular) posts = await this.listService.fetchPopularStoryList();
-      else if (this.isLatest) posts = await this.listService.fetchStoryList();
-      else posts = (await this.listService.fetchStoryListByCategorySlug(this.categorySlug)).orThrow();
+      const posts = await this.firstPage(false);
       runInAction(() => {
         this.storyList = posts;
         this.updateCount();
@@ -95,5 +104,25 @@ export class NewsStoryListController implements Controller {
 
   clearLoadMoreErrorMessage(): void {
     this.loadMoreErrorMessage = null;
+  }
+
+  /**
+   * The reader pulled the list: the first page again, in place of the whole list once it is in (the
+   * category pages are never kept; the latest slug's are skipped). Nothing while the first page loads.
+   */
+  refresh(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const posts = await this.firstPage(true);
+      return () => {
+        this.storyList = posts;
+        this.error = null;
+        this.updateCount();
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 }

@@ -7,7 +7,7 @@ import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 
-import { type LoadMoreSnack, LoadMoreSnackBar, NO_SNACK, useLoadMoreSnack } from './LoadMoreSnackBar';
+import { type LoadMoreSnack, LoadMoreSnackBar, newerSnack, NO_SNACK, useLoadMoreSnack, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
 import { newsTabRows } from './newsListRows';
 import { NewsStoryListController } from './NewsStoryListController';
@@ -23,8 +23,11 @@ export interface NewsTabStoryListViewProps {
   header?: ReactElement | null;
   onRetry: () => void;
   onLoadMore: () => void;
-  /** The red bar of a failed further page. */
+  /** The red bar of a failed further page or refresh. */
   snack?: LoadMoreSnack | null;
+  /** The reader's pull: the first page again, the list kept until it is in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
 }
 
 /** A category tab's list in its states: error, empty, loading, then the entries with banners. */
@@ -45,6 +48,8 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
         onLoaderVisible={() => {
           if (!isLoadingMore) props.onLoadMore();
         }}
+        onRefresh={props.onRefresh}
+        refreshing={props.isRefreshing}
       />
       <LoadMoreSnackBar {...(props.snack ?? NO_SNACK)} />
     </View>
@@ -73,7 +78,7 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
   header,
 }: NewsTabStoryListProps) {
   const controller = registry.find(NewsStoryListController, tag);
-  const snack = useLoadMoreSnack(controller);
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   return (
     <NewsTabStoryListView
@@ -88,6 +93,8 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
       onRetry={() => void controller.fetchInitial()}
       onLoadMore={() => void controller.fetchNextPage()}
       snack={snack}
+      onRefresh={() => void controller.refresh()}
+      isRefreshing={controller.isRefreshing}
     />
   );
 });
