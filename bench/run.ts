@@ -17,6 +17,7 @@ import { flick } from '../e2e/support/touch';
 import { installProbe, readProbe, startFrames, stopFrames, type LongTask } from './probe';
 import { runShowScenario, type ShowTarget } from './showScenario';
 import { runSectionScenario } from './sectionScenario';
+import { runTallyScenario } from './tallyScenario';
 import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
 
@@ -56,7 +57,9 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
                   --section-text T is painted (with --cpu and --slow4g applied from the tap)
   --search        instead of cold starts: on the open search page, time Enter until the first hit is
                   painted (use with --cpu and --slow4g)
-  --no-election   the election window closed and the tally off (the front page without its election blocks)`;
+  --no-election   the election window closed and the tally off (the front page without its election blocks)
+  --tally         instead of cold starts: on an election night's front page, move the clock to the next
+                  poll with new counts in the feeds; long tasks until they are painted (use with --cpu)`;
 
 interface Options {
   runs: number;
@@ -76,6 +79,7 @@ interface Options {
   search: boolean;
   /** The election window closed and the tally flag off, to compare the front page without its election blocks. */
   noElection: boolean;
+  tally: boolean;
 }
 
 function options(): Options {
@@ -97,6 +101,7 @@ function options(): Options {
       'section-text': { type: 'string', default: '' },
       search: { type: 'boolean', default: false },
       'no-election': { type: 'boolean', default: false },
+      tally: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -127,6 +132,7 @@ function options(): Options {
     sectionText: values['section-text'],
     search: values.search,
     noElection: values['no-election'],
+    tally: values.tally,
   };
 }
 
@@ -563,6 +569,15 @@ async function main(): Promise<number> {
         file,
         JSON.stringify({ at: new Date().toISOString(), options: opts, runs: story }, null, 2),
       );
+      console.log(`[bench] results written to ${file}`);
+      return 0;
+    }
+
+    if (opts.tally) {
+      console.log(`[bench] ${browser.version()} · ${opts.cpu ? 'CPU 4x slower' : 'CPU unthrottled'} · the tally's poll`);
+      const tally = await runTallyScenario(browser, app.url, content.url, opts.runs, opts.cpu);
+      const file = join(RESULTS, `bench-tally-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), options: opts, runs: tally }, null, 2));
       console.log(`[bench] results written to ${file}`);
       return 0;
     }

@@ -179,6 +179,15 @@ describe('YouTube playlist items', () => {
     expect(new Set(seen).size).toBe(23);
   });
 
+  it.each(['PLzlvElect001', 'PLzlvElect002'])('gives the election playlist %s its own, distinct episode titles', async (id) => {
+    const { body } = await get(`/api/youtube/playlistItems?part=snippet&playlistId=${id}&maxResults=50`);
+    const titles = (body.items as { snippet: { title: string } }[]).map((i) => i.snippet.title).filter((t) => t !== 'Private video');
+    // The app drops a later video whose title repeats an earlier one.
+    expect(new Set(titles).size).toBe(titles.length);
+    // After the show's name, the episode speaks of the election, not of the day's other news.
+    expect(titles.filter((t) => !/專訪|選|票|辯論|政見|國會/.test(t.split('｜')[1]))).toEqual([]);
+  });
+
   it('includes private entries without thumbnails', async () => {
     const { body } = await get('/api/youtube/playlistItems?part=snippet&playlistId=PLzlvAllPriv1&maxResults=5');
     const items = body.items as { snippet: { title: string; thumbnails: object } }[];

@@ -1,5 +1,6 @@
 import { ORIGIN, ytId } from './db';
 import { PLAYLISTS } from './seed/catalog';
+import { ELECTION_PLAYLIST_TITLES } from './seed/electionPlaylists';
 import { CATEGORY_SEEDS } from './seed/headlines';
 
 // The channel's YouTube proxy: `playlistItems.list` answers for the seed playlists.
@@ -36,6 +37,12 @@ function thumbnails(videoId: string, position: number) {
   return all;
 }
 
+/** A playlist's own episode titles where the seed has them, else one of the day's headlines. */
+function episodeTitle(playlistId: string, position: number): string {
+  const own = ELECTION_PLAYLIST_TITLES[playlistId]?.[position];
+  return own ?? HEADLINES[(position * 7 + playlistId.length) % HEADLINES.length];
+}
+
 export function playlistEntries(playlistId: string, now: Date) {
   const seed = PLAYLISTS.find((p) => p.id === playlistId);
   if (!seed) return null;
@@ -50,7 +57,7 @@ export function playlistEntries(playlistId: string, now: Date) {
       snippet: {
         publishedAt,
         channelId: CHANNEL_ID,
-        title: isPrivate ? 'Private video' : `${seed.title}｜${HEADLINES[(i * 7 + playlistId.length) % HEADLINES.length]}`,
+        title: isPrivate ? 'Private video' : `${seed.title}｜${episodeTitle(playlistId, i)}`,
         description: isPrivate ? 'This video is private.' : `${seed.title}第${seed.size - i}集。訂閱Zelvo新聞頻道，掌握第一手消息。`,
         thumbnails: isPrivate ? {} : thumbnails(videoId, i),
         channelTitle: 'Zelvo新聞',

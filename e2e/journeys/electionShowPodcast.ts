@@ -1,19 +1,20 @@
 // The election show's podcasts: from the drawer to the election tab, an episode plays in the panel
 // that slides up once; another episode plays in its place without the panel sliding again; mute and
 // speed reach the player; a file that fails shows the panel's failure and the next episode still
-// plays; "看更多Podcast" lists 5 → 10 → 12 with its toast; leaving the tab, and then the section,
-// stops the audio.
+// plays; "看更多Podcast" lists 5 → 10 → 12 with its toast; leaving the tab stops the audio; a video
+// pauses it and back on the show it plays on; leaving the section stops it.
 import assert from 'node:assert/strict';
 
 import { lowContrastTexts, smallTargets } from '../support/a11y';
 import type { JourneyContext } from '../support/journey';
 import { media, type MediaState, recordMedia } from '../support/media';
-import { openShowSection } from '../support/showSeed';
+import { openShowSection, playlistPage } from '../support/showSeed';
 
 export const name = 'election-show-podcast';
 
 const SHOW = '2024選戰特別報導';
 const NEIGHBOUR = '紀錄觀點';
+const PLAYLIST = 'PLzlvElect001';
 const PANEL = 'Podcast播放器';
 const EPISODE = /^【選戰Podcast】EP\d+｜/;
 
@@ -162,13 +163,26 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByRole('heading', { name: NEIGHBOUR, exact: true }).waitFor();
   await nothingPlays(ctx, 'after leaving the tab');
 
-  // Back on the election tab it starts afresh, and leaving the section stops the audio too.
+  // Back on the election tab it starts afresh.
   await ctx.page.getByRole('tab', { name: SHOW, exact: true }).click();
   await ctx.page.getByRole('heading', { name: SHOW, exact: true }).waitFor();
   await scrollToPodcasts(ctx);
   assert.equal(await listed(ctx), 5, 'the list starts again at five');
   await episodeButton(ctx, first).click();
   await playing(ctx, fileOf(first));
+
+  // A video pauses the episode; back on the show, the panel still holds it and plays it on.
+  const [video] = await playlistPage(ctx.contentUrl, PLAYLIST, 0);
+  await ctx.page.getByRole('link', { name: video.title }).first().click();
+  await ctx.page.getByRole('heading', { name: video.title, exact: true }).waitFor();
+  await nothingPlays(ctx, 'while the video page is open');
+  await ctx.page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await ctx.page.getByRole('heading', { name: SHOW, exact: true }).waitFor();
+  await panel.getByText(first.title).waitFor();
+  await panel.getByRole('button', { name: '播放', exact: true }).click();
+  await playing(ctx, fileOf(first));
+
+  // Leaving the section stops the audio too.
   await ctx.page.getByRole('button', { name: '開啟選單' }).click();
   await ctx.page.getByRole('menuitem', { name: '新聞', exact: true }).click();
   await ctx.page.getByRole('tab').first().waitFor();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
 import { ZelvoSection, zelvoSectionList, zelvoSectionText } from '@/configs/ZelvoSection';
@@ -63,6 +63,8 @@ function useFirstLaunchConsent(): [boolean, () => void] {
   return [visible, () => setVisible(false)];
 }
 
+const DRAWER_WIDTH = 304;
+
 const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellController }) {
   const section = shell.section;
   usePageTitle(
@@ -85,6 +87,9 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
   const [shell] = useState(() => registry.find(AppShellController));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [consentVisible, closeConsent] = useFirstLaunchConsent();
+  // 304 wide as drawn, but never wider than most of a narrow window (a small phone, a zoomed browser).
+  const { width: windowWidth } = useWindowDimensions();
+  const drawerStyle = [styles.drawer, { width: Math.min(DRAWER_WIDTH, Math.round(windowWidth * 0.85)) }];
 
   logLine('[home-page] build with section ' + zelvoSectionText(shell.section));
 
@@ -99,7 +104,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
-      drawerStyle={styles.drawer}
+      drawerStyle={StyleSheet.flatten(drawerStyle)}
       renderDrawerContent={() => (
         <HomeDrawer
           versionInfo={versionInfo}
@@ -112,7 +117,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
         <ZelvoAppBar
           leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
           title={
-            <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞">
+            <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
               <Image
                 source={require('../../../assets/image/logo.png')}
                 style={styles.logo}
@@ -139,6 +144,8 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  logo: { width: 120, height: 36 },
-  drawer: { width: 304, backgroundColor: colors.background },
+  // Shrinks (keeping its shape) rather than running over the buttons on a very narrow window.
+  logoBox: { maxWidth: '100%' },
+  logo: { width: 120, maxWidth: '100%', height: 36 },
+  drawer: { backgroundColor: colors.background },
 });

@@ -26,6 +26,7 @@ import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import type { SearchController, SearchOrder } from './SearchController';
 import { SearchNoResultWidget } from './SearchNoResultWidget';
@@ -164,11 +165,7 @@ const SearchResultArea = observer(function SearchResultArea({
   }
   if (controller.isInitState) return null;
   if (controller.isLoading && controller.storyList.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel="搜尋中" />
-      </View>
-    );
+    return <SkeletonList indicator label="搜尋中" />;
   }
   if (controller.storyList.length > 0) return <SearchResultList controller={controller} />;
   return <SearchNoResultWidget keyword={fieldText} />;
@@ -252,7 +249,6 @@ export function SearchHitRow({ hit, side }: { hit: StoryListItem; side: number }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     alignSelf: 'center',
     marginTop: spacing.md,

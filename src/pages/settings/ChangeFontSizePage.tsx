@@ -135,8 +135,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingVertical: 20 },
   heading: { color: colors.frame, fontSize: 17, fontWeight: '500', marginBottom: 12 },
+  // On a narrow window the headline moves under the picture instead of shrinking to a sliver.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 12,
     alignItems: 'flex-start',
     padding: 12,
     marginBottom: 20,
@@ -152,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  headline: { flex: 1, marginLeft: 12, color: colors.text },
+  headline: { flexGrow: 1, flexShrink: 1, flexBasis: 140, color: colors.text },
   divider: { height: 1, backgroundColor: colors.frame, marginBottom: 20 },
   articleTitle: { color: colors.text, fontWeight: '500', marginBottom: 12 },
   paragraph: { color: colors.text },
@@ -164,7 +168,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   option: {
-    minWidth: 64,
+    flex: 1,
+    minWidth: 44,
     minHeight: 72,
     paddingVertical: 12,
     alignItems: 'center',

@@ -390,10 +390,11 @@ const styles = StyleSheet.create({
   date: { color: colors.secondaryText, fontFamily, flexShrink: 1 },
   title: { color: colors.storyText, fontWeight: '600', fontFamily },
   credits: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
-  creditGroup: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  creditGroup: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap', maxWidth: '100%' },
   creditLabel: { color: colors.secondaryText, fontFamily },
   creditRule: { width: 1, backgroundColor: colors.secondaryText },
-  creditName: { color: colors.storyText, fontFamily },
+  // A long name wraps inside the column instead of running off a narrow screen.
+  creditName: { color: colors.storyText, fontFamily, flexShrink: 1 },
   briefText: { paddingVertical: 12 },
   gap16: { height: 16 },
   updated: { color: colors.secondaryText, textAlign: 'center', fontFamily },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/configs/settings';
 import { registry, useBinding } from '@/core/registry';
@@ -22,6 +22,7 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { ImageViewerWidget } from '@/widgets/story/media/ImageViewerWidget';
+import { SkeletonArticle } from '@/widgets/skeleton/Skeleton';
 
 import { shareStory } from './shareStory';
 import { StoryContent } from './StoryContent';
@@ -91,11 +92,7 @@ const StoryBody = observer(function StoryBody({ controller, slug, showAds, ads }
   const [viewer, setViewer] = useState<{ list: readonly string[]; index: number } | null>(null);
 
   if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="載入中" size="large" />
-      </View>
-    );
+    return <SkeletonArticle indicator />;
   }
   if (controller.isError && controller.error) {
     // The view decides whether retrying can help (a lost connection or a stalled read); the retry
@@ -188,7 +185,6 @@ export function StoryPage(props: StoryPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 // The ombudsman section reads its biography with this page's service; it takes it from this page's

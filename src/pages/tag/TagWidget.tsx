@@ -25,25 +25,25 @@ import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import type { TagController } from './TagController';
+
+const rowPictureSide = (width: number) => ((width - 48) * 33) / 100;
 
 // The next page is asked for once the trailing row (and a little more) comes into view.
 const END_SLACK = 120;
 
 /** A tag's posts in their states: error view, loading, no posts, then the list. */
 export const TagWidget = observer(function TagWidget({ controller }: { controller: TagController }) {
+  const { width } = useWindowDimensions();
   const { error } = controller;
   if (error) {
     const retry = error instanceof NoInternetException ? () => void controller.fetchStoryListByTagSlug() : undefined;
     return error.renderWidget({ onPressed: retry });
   }
   if (!controller.hasLoaded || controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel="載入中" />
-      </View>
-    );
+    return <SkeletonList indicator pictureSize={rowPictureSide(width)} />;
   }
   if (controller.storyList.length === 0) return <TabContentNoResultWidget />;
   return <TagStoryList controller={controller} />;
@@ -51,7 +51,7 @@ export const TagWidget = observer(function TagWidget({ controller }: { controlle
 
 const TagStoryList = observer(function TagStoryList({ controller }: { controller: TagController }) {
   const { width } = useWindowDimensions();
-  const side = ((width - 48) * 33) / 100;
+  const side = rowPictureSide(width);
   const textScale = useTextScaleFactor();
   const snack = useLoadMoreSnack(controller, { fireImmediately: true });
   const sizes = useRef({ viewport: 0, content: 0 });
@@ -149,7 +149,6 @@ export function TagStoryRow({ item, side, textScale }: { item: StoryListItem; si
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
   row: { flexDirection: 'row', marginBottom: spacing.lg },
   titleBox: { flex: 1, marginLeft: spacing.lg },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
@@ -10,6 +10,7 @@ import { headingProps } from '@/widgets/a11y/heading';
 import { AppBarIconButton } from './AppBarIconButton';
 
 export const APP_BAR_HEIGHT = 56;
+const NARROW = 300;
 
 interface Props {
   /** A text title, or a view such as the logo. */
@@ -21,11 +22,15 @@ interface Props {
 /** The frame-coloured app bar with a centred title; it also covers the status-bar area. */
 export function ZelvoAppBar({ title, leading, actions }: Props) {
   const insets = useSafeAreaInsets();
+  // Equal sides keep the title centred; on a very narrow window (a zoomed browser) they give up
+  // their spare room so the title is not squeezed out.
+  const { width } = useWindowDimensions();
+  const side = [styles.side, width < NARROW ? styles.sideNarrow : null];
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <View style={styles.row}>
-        <View style={styles.side}>{leading}</View>
+        <View style={side}>{leading}</View>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? (
             // A pushed page's title is its first-level heading; an empty one is no heading at all.
@@ -36,7 +41,7 @@ export function ZelvoAppBar({ title, leading, actions }: Props) {
             title
           )}
         </View>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
+        <View style={[side, styles.actions]}>{actions}</View>
       </View>
     </View>
   );
@@ -60,6 +65,7 @@ const styles = StyleSheet.create({
   },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 96, flexDirection: 'row', alignItems: 'center' },
+  sideNarrow: { minWidth: 48 },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/helpers/useReduceMotion';
@@ -23,7 +23,10 @@ const DURATION_MS = 250;
 export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, children }: DrawerProps) {
   const width = typeof drawerStyle?.width === 'number' ? drawerStyle.width : 304;
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [translateX] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }));
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }),
+    [progress, width],
+  );
   // Closed and settled: the panel leaves the page once its slide-out has finished.
   const [settledClosed, setSettledClosed] = useState(!open);
   const shown = open || !settledClosed;

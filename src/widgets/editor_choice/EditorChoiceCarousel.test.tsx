@@ -93,6 +93,26 @@ describe('EditorChoiceCarousel', () => {
     expect(shownSlides()).toEqual(['央行升息半碼']);
   });
 
+  it('holds still while paused by its button and moves on again when resumed', async () => {
+    render(<EditorChoiceCarousel editorChoiceList={choices} aspectRatio={1.25} />);
+    await wait(100);
+    fireEvent.press(screen.getByRole('button', { name: '暫停編輯精選輪播' }));
+    await wait(30_000);
+    expect(shownSlides()).toEqual(['颱風明晨登陸']);
+    fireEvent.press(screen.getByRole('button', { name: '繼續編輯精選輪播' }));
+    await wait(9000);
+    expect(shownSlides()).toEqual(['央行升息半碼']);
+  });
+
+  it('holds still while a screen reader runs, with no pause to offer', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    render(<EditorChoiceCarousel editorChoiceList={choices} aspectRatio={1.25} />);
+    await wait(0);
+    await wait(20_000);
+    expect(shownSlides()).toEqual(['颱風明晨登陸']);
+    expect(screen.queryByRole('button', { name: '暫停編輯精選輪播' })).toBeNull();
+  });
+
   it('shows nothing for an empty list', () => {
     render(<EditorChoiceCarousel editorChoiceList={[]} aspectRatio={1.25} />);
     expect(screen.queryByLabelText('編輯精選')).toBeNull();

@@ -1,12 +1,13 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { colors } from '@/theme/colors';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { CarouselDisplayWidget } from './CarouselDisplayWidget';
@@ -25,14 +26,15 @@ export interface EditorChoiceCarouselProps {
 
 /**
  * The editor's choices, one full-width slide at a time, endless in both directions, moving on every
- * eight seconds unless reduce motion is on; the arrows step either way.
+ * eight seconds unless paused, reduce motion is on or a screen reader runs; the arrows step either way.
  */
 export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
   editorChoiceList,
   aspectRatio,
 }: EditorChoiceCarouselProps) {
   const { width } = useWindowDimensions();
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const [paused, setPaused] = useState(false);
   const carousel = useRef<CarouselRef>(null);
   if (editorChoiceList.length === 0) return null;
   const { slideHeight, height } = editorChoiceCarouselSize(width, aspectRatio);
@@ -49,7 +51,7 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
         loop
         snapMode="page"
         orientation="horizontal"
-        autoplay={!reduceMotion && data.length > 1}
+        autoplay={autoAdvance.allowed && !paused && data.length > 1}
         autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
         slideMs={EDITOR_CHOICE_SLIDE_MS}
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
@@ -72,6 +74,16 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
       >
         <MaterialIcons name="arrow-forward-ios" size={24} color={colors.onFrame} />
       </Pressable>
+      {autoAdvance.allowed && data.length > 1 ? (
+        // Beside the forward zone, not on it, so the two targets never overlap.
+        <PauseButton
+          paused={paused}
+          onToggle={() => setPaused((p) => !p)}
+          subject="編輯精選"
+          color={colors.onMedia}
+          style={[styles.pause, { right: zoneWidth }]}
+        />
+      ) : null}
     </SwipeArea>
   );
 });
@@ -80,6 +92,7 @@ const styles = StyleSheet.create({
   zone: { position: 'absolute', top: 0, justifyContent: 'center' },
   left: { left: 0, alignItems: 'flex-start', paddingLeft: 4 },
   right: { right: 0, alignItems: 'flex-end', paddingRight: 4 },
+  pause: { position: 'absolute', top: 4, borderRadius: 22, backgroundColor: colors.scrim },
 });
 
 export { editorChoiceCarouselSize };

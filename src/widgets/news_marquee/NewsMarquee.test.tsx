@@ -99,6 +99,45 @@ describe('NewsMarquee', () => {
     expect(shown()).toEqual([headlines[1].name]);
   });
 
+  it('holds still while paused by its button; the arrow steps meanwhile, and it moves on when resumed', async () => {
+    render(<NewsMarquee storyList={headlines} height={48} />);
+    await wait(0);
+    expect(screen.queryByRole('button', { name: '下一則快訊' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '暫停快訊輪播' }));
+    await wait(30_000);
+    expect(shown()).toEqual([headlines[0].name]);
+    fireEvent.press(screen.getByRole('button', { name: '下一則快訊' }));
+    await wait(900);
+    expect(shown()).toEqual([headlines[1].name]);
+    fireEvent.press(screen.getByRole('button', { name: '繼續快訊輪播' }));
+    await wait(6800);
+    expect(shown()).toEqual([headlines[2].name]);
+  });
+
+  it('does not move by itself while a screen reader runs, and stops when one is turned on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const { unmount } = render(<NewsMarquee storyList={headlines} height={48} />);
+    await wait(0);
+    await wait(30_000);
+    expect(shown()).toEqual([headlines[0].name]);
+    expect(screen.queryByRole('button', { name: '暫停快訊輪播' })).toBeNull();
+    expect(screen.getByRole('button', { name: '下一則快訊' })).toBeTruthy();
+    unmount();
+
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const listeners: Record<string, ((enabled: boolean) => void)[]> = {};
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
+      (listeners[event] ??= []).push(listener as unknown as (enabled: boolean) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    render(<NewsMarquee storyList={headlines} height={48} />);
+    await wait(6800);
+    expect(shown()).toEqual([headlines[1].name]);
+    act(() => listeners.screenReaderChanged.forEach((listener) => listener(true)));
+    await wait(20_000);
+    expect(shown()).toEqual([headlines[1].name]);
+  });
+
   it.each([
     ['with a slug opens the story', new StoryListItem({ name: '颱風假最新消息', slug: 'typhoon' }), 'typhoon', '颱風假最新消息', 1],
     // Nowhere to go: a button, not a link.

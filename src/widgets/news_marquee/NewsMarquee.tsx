@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { storyLinkProps } from '@/navigation/appLinkProps';
@@ -12,6 +12,7 @@ import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 
 import { MarqueeWidget } from './MarqueeWidget';
 
@@ -86,12 +87,14 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
 
 /**
  * The "最新" ticker: one headline at a time, the next sliding up every six seconds, back to the
- * first after the last. It holds still while touched and, with reduce motion on, altogether; the
- * reader then steps through the headlines with the arrow.
+ * first after the last. It holds still while touched, while paused by its button, and altogether with
+ * reduce motion on or a screen reader running; the reader then steps through the headlines with the
+ * arrow.
  */
 export function NewsMarquee({ storyList, height, reserve = false }: NewsMarqueeProps) {
   const scale = useTextScaleFactor();
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const [paused, setPaused] = useState(false);
   const [slide, setSlide] = useState<Slide>({ current: 0, previous: null, direction: 1 });
   const [touched, setTouched] = useState(false);
   const [progress] = useState(() => new Animated.Value(1));
@@ -105,11 +108,12 @@ export function NewsMarquee({ storyList, height, reserve = false }: NewsMarqueeP
     [],
   );
 
+  const moving = autoAdvance.allowed && !paused;
   useEffect(() => {
-    if (reduceMotion || touched || count < 2) return;
+    if (!moving || touched || count < 2) return;
     const timer = setTimeout(() => goTo((current + 1) % count, true), MARQUEE_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [current, count, touched, reduceMotion, goTo]);
+  }, [current, count, touched, moving, goTo]);
 
   useEffect(() => {
     if (slide.previous === null) {
@@ -161,22 +165,25 @@ export function NewsMarquee({ storyList, height, reserve = false }: NewsMarqueeP
                 key={baseSize}
                 story={storyList[index]}
                 baseSize={baseSize}
-                animate={!reduceMotion}
+                animate={moving}
                 onTouch={setTouched}
               />
             </Animated.View>
           );
         })}
       </View>
-      {reduceMotion && count > 1 ? (
+      {!moving && count > 1 ? (
         <Pressable
           style={styles.step}
-          onPress={() => goTo((current + 1) % count, false)}
+          onPress={() => goTo((current + 1) % count, !autoAdvance.reduceMotion)}
           accessibilityRole="button"
           accessibilityLabel="下一則快訊"
         >
           <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.frame} />
         </Pressable>
+      ) : null}
+      {autoAdvance.allowed && count > 1 ? (
+        <PauseButton paused={paused} onToggle={() => setPaused((p) => !p)} subject="快訊" color={colors.frame} />
       ) : null}
     </View>
   );

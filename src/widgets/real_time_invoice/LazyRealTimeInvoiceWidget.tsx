@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
 import { openExternal } from '@/helpers/openExternal';
@@ -10,6 +10,9 @@ const RealTimeInvoiceWidget = lazy(() =>
 );
 
 const SIDE = 27;
+// Four columns of seven-digit counts need this much; a narrower window (a small phone, a zoomed
+// browser) slides the table sideways within itself rather than letting the counts run together.
+const MIN_TABLE_WIDTH = 300;
 // About the block's height, held while its code is on its way so the list below does not jump.
 const BLOCK_HEIGHT = 460;
 
@@ -22,16 +25,19 @@ const openMoreResults = () => void openExternal(Environment().config.electionGet
  */
 export function LazyRealTimeInvoiceWidget({ load = true }: { load?: boolean }) {
   const { width } = useWindowDimensions();
+  const moreUrl = Environment().config.electionGetMoreWebpage;
   const box = <View style={{ height: BLOCK_HEIGHT }} accessibilityLabel="2024總統及立委大選開票" />;
   return (
     <View style={{ paddingHorizontal: SIDE, marginBottom: 16 }}>
       {load ? (
         <Suspense fallback={box}>
-          <RealTimeInvoiceWidget
-            width={width - SIDE * 2}
-            moreUrl={Environment().config.electionGetMoreWebpage}
-            onTap={openMoreResults}
-          />
+          {width - SIDE * 2 >= MIN_TABLE_WIDTH ? (
+            <RealTimeInvoiceWidget width={width - SIDE * 2} moreUrl={moreUrl} onTap={openMoreResults} />
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator>
+              <RealTimeInvoiceWidget width={MIN_TABLE_WIDTH} moreUrl={moreUrl} onTap={openMoreResults} />
+            </ScrollView>
+          )}
         </Suspense>
       ) : (
         box

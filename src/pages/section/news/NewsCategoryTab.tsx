@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
@@ -11,6 +11,7 @@ import { minTouchSize, spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 import { LatestTabContent } from './LatestTabContent';
@@ -108,11 +109,7 @@ export const NewsCategoryTab = observer(function NewsCategoryTab() {
     });
   }
   if (controller.categories.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="載入中" />
-      </View>
-    );
+    return <SkeletonList feature indicator />;
   }
   return <NewsCategoryTabView categories={controller.categories} />;
 });
@@ -124,5 +121,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', textTransform: 'none' },
   indicator: { backgroundColor: colors.frame },
   marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { LoadMoreSnackBar, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
@@ -35,12 +36,7 @@ export function NewsPopularTabStoryListView({
 }: NewsPopularTabStoryListViewProps) {
   let empty: ReactElement | null = null;
   if (error) empty = error.renderWidget({ isColumn: true, onPressed: onRetry });
-  else if (posts.length === 0 && isLoading)
-    empty = (
-      <View style={styles.centred}>
-        <ActivityIndicator />
-      </View>
-    );
+  else if (posts.length === 0 && isLoading) empty = <SkeletonList indicator />;
   else if (posts.length === 0) empty = <TabContentNoResultWidget />;
   const rows = error ? [] : popularTabRows(posts);
   return (
@@ -82,5 +78,4 @@ export const NewsPopularTabStoryList = observer(function NewsPopularTabStoryList
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { paddingVertical: 48, alignItems: 'center' },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { type LoadMoreSnack, LoadMoreSnackBar, newerSnack, NO_SNACK, useLoadMoreSnack, useRefreshSnack } from './LoadMoreSnackBar';
 import { NewsFeedList } from './NewsFeedList';
@@ -57,11 +58,7 @@ export function NewsTabStoryListView(props: NewsTabStoryListViewProps) {
 }
 
 function Centred() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator />
-    </View>
-  );
+  return <SkeletonList feature indicator />;
 }
 
 export interface NewsTabStoryListProps {
@@ -101,5 +98,4 @@ export const NewsTabStoryList = observer(function NewsTabStoryList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { paddingVertical: 48, alignItems: 'center' },
 });

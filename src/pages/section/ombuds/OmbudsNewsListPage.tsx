@@ -16,6 +16,7 @@ import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { OmbudsNewsBinding } from './OmbudsNewsBinding';
 import { OmbudsNewsController } from './OmbudsNewsController';
@@ -81,11 +82,7 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
 
   if (controller.hasError) return controller.error.renderWidget({ onPressed: () => void controller.retry() });
   if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="載入中" size="large" />
-      </View>
-    );
+    return <SkeletonList indicator />;
   }
   const side = ((width - 2 * INSET) * 33) / 100;
   return (
@@ -126,7 +123,6 @@ export function OmbudsNewsListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: topicOmbudsColors.page },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: INSET, paddingHorizontal: INSET },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   pressed: { opacity: 0.7 },

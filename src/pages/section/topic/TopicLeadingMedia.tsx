@@ -4,13 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { parseYoutubeVideoId } from '@/helpers/parseYoutubeVideoId';
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { TopicStoryList } from '@/models/TopicStoryList';
 import type { Video } from '@/models/Video';
+import { colors } from '@/theme/colors';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { ZelvoVideoPlayer } from '@/widgets/story/media/ZelvoVideoPlayer';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
 import { YoutubePlayer } from '@/widgets/youtube/YoutubePlayer';
 
@@ -64,7 +66,8 @@ export function TopicLeadingMedia({ topic, width, textScale }: Props) {
 }
 
 function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number }) {
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const [paused, setPaused] = useState(false);
   const slides = topic.slideshowList!.slice();
   const height = topicSlideshowHeight(width);
   return (
@@ -78,7 +81,7 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
           loop={slides.length > 1}
           snapMode="page"
           orientation="horizontal"
-          autoplay={!reduceMotion && slides.length > 1}
+          autoplay={autoAdvance.allowed && !paused && slides.length > 1}
           autoplayInterval={SLIDESHOW_AUTOPLAY_MS}
           slideMs={SLIDESHOW_SLIDE_MS}
           keyExtractor={(item, index) => `${item.id ?? item.slug ?? 'slide'}-${index}`}
@@ -88,6 +91,14 @@ function TopicSlideshow({ topic, width }: { topic: TopicStoryList; width: number
             </View>
           )}
         />
+        {autoAdvance.allowed && slides.length > 1 ? (
+          <PauseButton
+            paused={paused}
+            onToggle={() => setPaused((p) => !p)}
+            color={colors.onMedia}
+            style={styles.pause}
+          />
+        ) : null}
       </SwipeArea>
     </Suspense>
   );
@@ -194,4 +205,5 @@ const styles = StyleSheet.create({
   row: { marginTop: 8, marginBottom: 4, flexDirection: 'row', justifyContent: 'space-between' },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12, columnGap: 4 },
   rowText: { color: topicOmbudsColors.title, fontFamily },
+  pause: { position: 'absolute', top: 4, right: 4, borderRadius: 22, backgroundColor: colors.scrim },
 });

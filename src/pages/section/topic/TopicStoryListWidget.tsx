@@ -13,6 +13,7 @@ import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
+import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { TopicLeadingMedia } from './TopicLeadingMedia';
 import { TopicStoryController } from './TopicStoryController';
@@ -21,7 +22,6 @@ import { type TopicStoryRow, topicStoryRows } from './topicStoryRows';
 
 const LOAD_MORE_HEIGHT = 28;
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
-
 
 /** A topic page's body: error, loading, empty, or the leading media and the posts between banners. */
 export const TopicStoryListWidget = observer(function TopicStoryListWidget({
@@ -60,11 +60,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
     return controller.error.renderWidget({ onPressed: () => void controller.fetchTopicStoryList() });
   }
   if (controller.isLoading && !topic) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="載入中" size="large" />
-      </View>
-    );
+    return <SkeletonList feature indicator />;
   }
   if (!topic || storyList.length === 0) return <TabContentNoResultWidget />;
 
@@ -86,7 +82,9 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
           </View>
         );
       case 'story':
-        return <TopicStoryItem story={item.story} width={width} textScale={textScale} separated={item.separated} />;
+        return (
+          <TopicStoryItem story={item.story} width={width} textScale={textScale} separated={item.separated} />
+        );
       case 'loadMore':
         return <LoadMoreRow controller={controller} />;
     }
@@ -122,7 +120,6 @@ const LoadMoreRow = observer(function LoadMoreRow({ controller }: { controller: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: topicOmbudsColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   leading: { marginBottom: 16 },
   loadMore: { minHeight: LOAD_MORE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

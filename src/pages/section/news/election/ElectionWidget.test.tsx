@@ -6,7 +6,7 @@ import { Candidate } from '@/models/election/Candidate';
 import { Municipality } from '@/models/election/Municipality';
 import type { ElectionRepos } from '@/services/ElectionRepos';
 
-import { ElectionWidget } from './ElectionWidget';
+import { ElectionWidget, MUNICIPAL_AUTOPLAY_MS, MUNICIPAL_SLIDE_MS } from './ElectionWidget';
 import { NewsElectionController } from './NewsElectionController';
 
 const cand = (candNo: string, name: string, party: string, tks: number, tksRate: number, candVictor = false) =>
@@ -94,13 +94,34 @@ describe('ElectionWidget (municipal results)', () => {
     expect(screen.getByText('資料來源：Zelvo電視自行計票')).toBeTruthy();
   });
 
-  it('offers a pause for the moving carousel only when motion is allowed', async () => {
+  it('moves on by itself only when motion is allowed, and holds still while paused', async () => {
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
     await draw(controllerWith([taoyuan, taipei]));
     expect(screen.queryByRole('button', { name: '暫停輪播' })).toBeNull();
+    await wait(10_000);
+    expect(screen.getAllByText('桃園市').length).toBeGreaterThan(0);
     screen.unmount();
+
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-    await draw(controllerWith([taoyuan, taipei]));
+    const controller = controllerWith([taoyuan, taipei]);
+    await draw(controller);
+    await wait(MUNICIPAL_AUTOPLAY_MS + MUNICIPAL_SLIDE_MS + 100);
+    expect(controller.currentIndex).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: '暫停輪播' }));
-    expect(screen.getByRole('button', { name: '繼續輪播' })).toBeTruthy();
+    await wait(20_000);
+    expect(controller.currentIndex).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: '繼續輪播' }));
+    await wait(MUNICIPAL_AUTOPLAY_MS + MUNICIPAL_SLIDE_MS + 100);
+    expect(controller.currentIndex).toBe(0);
+  });
+
+  it('holds still while a screen reader runs, with no pause to offer', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const controller = controllerWith([taoyuan, taipei]);
+    await draw(controller);
+    await act(async () => void jest.advanceTimersByTime(20_000));
+    expect(controller.currentIndex).toBe(0);
+    expect(screen.queryByRole('button', { name: '暫停輪播' })).toBeNull();
   });
 });

@@ -7,11 +7,12 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { slashDateTime } from '@/core/extensions/plainDateText';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
-import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { Municipality } from '@/models/election/Municipality';
 import { externalLinkProps } from '@/navigation/appLinkProps';
 import { municipalColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
 import { headingProps } from '@/widgets/a11y/heading';
 
@@ -25,6 +26,13 @@ export const MUNICIPAL_SLIDE_MS = 800;
 const CAROUSEL_HEIGHT = 175;
 const SIDE_LEFT = 53;
 const SIDE_RIGHT = 54;
+// The sides are drawn for a 390-point phone; narrower windows (a small phone, a zoomed browser)
+// shrink them in step so the counts keep their room.
+const DESIGN_WIDTH = 390;
+const sides = (width: number) => {
+  const k = Math.min(1, width / DESIGN_WIDTH);
+  return { paddingLeft: Math.round(SIDE_LEFT * k), paddingRight: Math.round(SIDE_RIGHT * k) };
+};
 
 /** The municipal results block: a title bar, then one carousel page per city. */
 export const ElectionWidget = observer(function ElectionWidget({
@@ -33,15 +41,17 @@ export const ElectionWidget = observer(function ElectionWidget({
   controller: NewsElectionController;
 }) {
   const { width } = useWindowDimensions();
-  const reduceMotion = useReduceMotion();
+  const autoAdvance = useAutoAdvance();
+  const { reduceMotion } = autoAdvance;
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
   const list = controller.municipalityList;
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
-  const pageWidth = Math.max(0, width - SIDE_LEFT - SIDE_RIGHT);
-  const moving = !reduceMotion && !paused && list.length > 1;
+  const side = sides(width);
+  const pageWidth = Math.max(0, width - side.paddingLeft - side.paddingRight);
+  const moving = autoAdvance.allowed && !paused && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
@@ -54,7 +64,7 @@ export const ElectionWidget = observer(function ElectionWidget({
           六都市長開票進度
         </Text>
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, side]}>
         <View style={styles.cityRow}>
           <Pressable
             onPress={() => step('prev')}
@@ -110,15 +120,13 @@ export const ElectionWidget = observer(function ElectionWidget({
               查看更多
             </Text>
           </Pressable>
-          {list.length > 1 && !reduceMotion ? (
-            <Pressable
-              onPress={() => setPaused((p) => !p)}
-              accessibilityRole="button"
-              accessibilityLabel={paused ? '繼續輪播' : '暫停輪播'}
-              hitSlop={12}
-            >
-              <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={20} color={municipalColors.link} />
-            </Pressable>
+          {list.length > 1 && autoAdvance.allowed ? (
+            <PauseButton
+              paused={paused}
+              onToggle={() => setPaused((p) => !p)}
+              color={municipalColors.link}
+              iconSize={20}
+            />
           ) : null}
         </View>
         <View style={{ height: 8 }} />
@@ -146,8 +154,6 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: municipalColors.panel,
-    paddingLeft: SIDE_LEFT,
-    paddingRight: SIDE_RIGHT,
     paddingTop: 15,
     paddingBottom: 11,
   },
