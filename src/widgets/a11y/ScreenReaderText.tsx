@@ -15,5 +15,7 @@ export const screenReaderOnly = StyleSheet.create({
     overflow: 'hidden',
     color: 'transparent',
     borderWidth: 0,
+    // Not React Native styles; react-native-web writes them through: nothing of the text is drawn.
+    ...({ clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as object),
   },
 });
