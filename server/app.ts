@@ -54,12 +54,16 @@ const json = (body: unknown, status = 200, extra: Record<string, string> = {}): 
   text: true,
 });
 
-const html = (body: string, status = 200): Reply => ({
+const html = (body: string, status = 200, extra: Record<string, string> = {}): Reply => ({
   status,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  headers: { 'Content-Type': 'text/html; charset=utf-8', ...extra },
   body,
   text: true,
 });
+
+// The frame host and the player stand-in never change while the service runs: the browser keeps them
+// like any fixed page of a CDN. Pages with news in them are asked again (and validated) every time.
+const FIXED_PAGE = /^\/(frame-host\.html|embed\/[A-Za-z0-9_-]{11})$/;
 
 const notFound = (path: string) => json({ error: 'Not Found', path }, 404);
 
@@ -206,7 +210,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: simplePdf(path.split('/').pop()!) };
     }
     const page = webPage(db, path, now, startedAt);
-    if (page) return html(page.html, page.status);
+    if (page)
+      return html(page.html, page.status, page.status === 200 && FIXED_PAGE.test(path) ? { 'Cache-Control': 'public, max-age=86400' } : {});
     return notFound(path);
   }
 

@@ -20,13 +20,21 @@ interface Raw {
 }
 
 /** A request whose answer is read as sent: fetch would undo the compression. */
-function raw(path: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Raw> {
+function raw(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Raw> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${server.url}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       // A connection cut after the headers still gives what arrived.
-      const done = () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+      const done = () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
       res.on('end', done);
       res.on('error', done);
       res.on('aborted', done);
@@ -43,11 +51,16 @@ const decode = (r: Raw) =>
       ? gunzipSync(r.body)
       : r.body;
 
-const latestQuery = JSON.stringify({ query: '{ posts(take: 50) { id slug name publishTime categories { name } } }' });
+const latestQuery = JSON.stringify({
+  query: '{ posts(take: 50) { id slug name publishTime categories { name } } }',
+});
 const graphql = (acceptEncoding?: string) =>
   raw('/api/graphql', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}),
+    },
     body: latestQuery,
   });
 
@@ -57,19 +70,22 @@ describe('compression', () => {
     ['gzip', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     [undefined, undefined],
-  ])('a GraphQL answer asked with Accept-Encoding %p comes as %p, with the same bytes', async (accept, encoding) => {
-    const plain = await graphql();
-    const answer = await graphql(accept);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
-    expect(decode(answer).equals(plain.body)).toBe(true);
-    if (encoding) {
-      expect(answer.headers.vary).toBe('Accept-Encoding');
-      expect(answer.body.length).toBeLessThan(plain.body.length * 0.6);
-    }
-    expect(JSON.parse(decode(answer).toString('utf8')).data.posts).toHaveLength(50);
-  });
+  ])(
+    'a GraphQL answer asked with Accept-Encoding %p comes as %p, with the same bytes',
+    async (accept, encoding) => {
+      const plain = await graphql();
+      const answer = await graphql(accept);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decode(answer).equals(plain.body)).toBe(true);
+      if (encoding) {
+        expect(answer.headers.vary).toBe('Accept-Encoding');
+        expect(answer.body.length).toBeLessThan(plain.body.length * 0.6);
+      }
+      expect(JSON.parse(decode(answer).toString('utf8')).data.posts).toHaveLength(50);
+    },
+  );
 
   it('compresses the JSON files, and leaves a cut-short fault as the cut JSON text', async () => {
     const file = await raw('/json/featured_categories_news.json', { headers: { 'Accept-Encoding': 'br' } });
@@ -104,19 +120,25 @@ describe('validators and lifetimes', () => {
     const tag = first.headers.etag!;
     expect(tag).toMatch(/^"[\w-]+-gzip"$/);
 
-    const again = await raw('/json/popularlist.json', { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': tag } });
+    const again = await raw('/json/popularlist.json', {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': tag },
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect(again.headers.etag).toBe(tag);
 
     // The gzip copy does not stand for the brotli one, nor for the plain bytes.
-    const other = await raw('/json/popularlist.json', { headers: { 'Accept-Encoding': 'br', 'If-None-Match': tag } });
+    const other = await raw('/json/popularlist.json', {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': tag },
+    });
     expect(other.status).toBe(200);
     expect(other.headers.etag).not.toBe(tag);
     const plain = await raw('/json/popularlist.json', { headers: { 'If-None-Match': `W/${tag}, "other"` } });
     expect(plain.status).toBe(200);
 
-    const log = (await (await fetch(`${server.url}/__requests?path=/json/popularlist.json`)).json()) as { status: number }[];
+    const log = (await (await fetch(`${server.url}/__requests?path=/json/popularlist.json`)).json()) as {
+      status: number;
+    }[];
     expect(log.map((r) => r.status)).toEqual([200, 304, 200, 200]);
   });
 
@@ -127,14 +149,31 @@ describe('validators and lifetimes', () => {
     expect(config.headers['cache-control']).toBe('no-cache');
     expect(config.headers.etag).toBeDefined();
 
-    await fetch(`${server.url}/__election`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ isElectionShow: false }) });
+    await fetch(`${server.url}/__election`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isElectionShow: false }),
+    });
     try {
-      const changed = await raw('/remote-config.json', { headers: { 'If-None-Match': config.headers.etag! } });
+      const changed = await raw('/remote-config.json', {
+        headers: { 'If-None-Match': config.headers.etag! },
+      });
       expect(changed.status).toBe(200);
       expect(changed.headers.etag).not.toBe(config.headers.etag);
     } finally {
       await fetch(`${server.url}/__election`, { method: 'DELETE' });
     }
+  });
+
+  it.each([
+    ['/frame-host.html', 'public, max-age=86400'],
+    ['/embed/zLvLive0001', 'public, max-age=86400'],
+    ['/embed/top-iframe.html', undefined],
+  ])('page %s is kept for %p', async (path, cacheControl) => {
+    const page = await raw(path);
+    expect(page.status).toBe(200);
+    expect(page.headers['cache-control']).toBe(cacheControl);
+    expect(page.headers.etag).toBeDefined();
   });
 
   it('gives no validator to a failure or a POST', async () => {

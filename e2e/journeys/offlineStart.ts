@@ -55,7 +55,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
       }
       return urls;
     });
-    assert.ok(kept.some((url) => url.endsWith('/index.html')), 'the shell is kept');
+    assert.ok(
+      kept.some((url) => url.endsWith('/index.html')),
+      'the shell is kept',
+    );
     const foreign = kept.filter((url) => new URL(url).origin !== new URL(ctx.appUrl).origin);
     assert.deepEqual(foreign, [], 'the worker keeps nothing of the content service');
   } catch (e) {
@@ -71,8 +74,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.waitFor('the retry to read the list again', async () =>
     (await ctx.requests({ rootField: 'posts' })).length > asked ? true : undefined,
   );
-  await ctx.waitFor('the no-connection view to give way', async () =>
-    (await ctx.page.getByText('沒有網際網路連線').count()) === 0,
+  await ctx.waitFor(
+    'the no-connection view to give way',
+    async () => (await ctx.page.getByText('沒有網際網路連線').count()) === 0,
   );
   await ctx.see(first.name!);
   await ctx.screenshot('recovered');

@@ -123,7 +123,7 @@ export class ArticlesApiProvider implements Controller {
    */
   async getVideoPostsList(
     categorySlug: string,
-    { skip = 0 }: { skip?: number } = {},
+    { skip = 0, fresh = false }: { skip?: number } & ReadOptions = {},
   ): Promise<ReadResult<StoryListItem[]>> {
     if (categorySlug === POPULAR_SLUG) {
       // The popular file is a single page.
@@ -132,8 +132,12 @@ export class ArticlesApiProvider implements Controller {
       if (!isJsonMap(answer) || !('report' in answer)) return ReadResult.ok([]);
       return ReadResult.ok(listUnder(answer, 'report').map((post) => StoryListItem.fromJson(post)));
     }
-    return this.read(videoPostsQuery(categorySlug, skip), 'posts', [], (data) =>
-      listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+    return this.read(
+      videoPostsQuery(categorySlug, skip),
+      'posts',
+      [],
+      (data) => listUnder(data, 'posts').map((post) => StoryListItem.fromJson(post)),
+      { fresh },
     );
   }
 

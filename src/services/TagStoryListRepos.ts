@@ -17,6 +17,8 @@ export interface TagStoryListPaging {
   fetchPosts?: boolean;
   externalsSkip?: number;
   fetchExternals?: boolean;
+  /** Past the kept pages: the reader asked for the list again. */
+  fresh?: boolean;
 }
 
 /** What the tag page needs from the content service. */

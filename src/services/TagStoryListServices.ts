@@ -52,6 +52,7 @@ function _fetchChunk(
   skip: number,
   withCount: boolean,
   take: number,
+  fresh = false,
 ): Promise<_Chunk> {
   const { query, list, count, cacheKey } = TAG_KINDS[kind];
   return postGraphql(
@@ -65,6 +66,7 @@ function _fetchChunk(
       };
     },
     { key: cacheKey(slug, skip, take), seconds: TAG_STORY_LIST_CACHE_SECONDS },
+    { fresh },
   );
 }
 
@@ -74,6 +76,7 @@ type ChunkFetch = (
   skip: number,
   withCount: boolean,
   take: number,
+  fresh?: boolean,
 ) => Promise<_Chunk>;
 
 const _fetchPosts: ChunkFetch = (apiBaseHelper, ...args) =>
@@ -99,12 +102,12 @@ export class TagStoryListServices extends TagStoryListRepos {
     slug: string,
     take: number,
     withCount: boolean,
-    { postsSkip = 0, fetchPosts = true, externalsSkip = 0, fetchExternals = true }: TagStoryListPaging = {},
+    { postsSkip = 0, fetchPosts = true, externalsSkip = 0, fetchExternals = true, fresh = false }: TagStoryListPaging = {},
   ): Promise<TagStoryListResult> {
     const [posts, externals] = await Promise.allSettled([
-      fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take) : emptyChunk(),
+      fetchPosts ? _fetchPosts(this.apiBaseHelper, slug, postsSkip, withCount, take, fresh) : emptyChunk(),
       fetchExternals
-        ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take)
+        ? _fetchExternals(this.apiBaseHelper, slug, externalsSkip, withCount, take, fresh)
         : emptyChunk(),
     ]);
     const partner = externals.status === 'fulfilled' ? externals.value : emptyChunk();

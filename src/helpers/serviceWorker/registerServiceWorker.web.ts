@@ -16,7 +16,8 @@ export function registerServiceWorker(): void {
       .catch((e: unknown) => log('service-worker', 'registration failed:', e));
   };
   const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(register, { timeout: 5000 });
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(register, { timeout: 5000 });
     else setTimeout(register, 1000);
   };
   if (document.readyState === 'complete') whenIdle();

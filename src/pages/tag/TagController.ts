@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { determineException } from '@/helpers/errors/errorHelper';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -54,6 +55,12 @@ export class TagController implements Controller {
   lastPageFailed = false;
   /** A first page has been received, so an empty list means the tag has no posts. */
   hasLoaded = false;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(
     readonly tagSlug: string,
@@ -61,7 +68,7 @@ export class TagController implements Controller {
     tagName?: string | null,
   ) {
     this.tagName = tagName && tagName.trim() !== '' ? tagName : null;
-    makeAutoObservable<this, 'repos'>(this, { tagSlug: false, repos: false });
+    makeAutoObservable<this, 'repos' | 'readFresh'>(this, { tagSlug: false, repos: false, readFresh: false });
   }
 
   onInit(): void {
@@ -122,6 +129,7 @@ export class TagController implements Controller {
         externalsSkip: this.externalsSkip,
         fetchPosts,
         fetchExternals,
+        fresh: this.readFresh,
       });
       runInAction(() => {
         if (fetchPosts && result.postsError === null) {
@@ -159,6 +167,33 @@ export class TagController implements Controller {
 
   clearLoadMoreErrorMessage(): void {
     this.loadMoreErrorMessage = null;
+  }
+
+  /**
+   * The reader pulled the list: both halves' first pages again past the kept ones, in place of the
+   * whole list once they are in, and paging starts over. An answer without the own posts is a failed
+   * refresh: the list the reader had stays.
+   */
+  refresh(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const result = await this.repos.fetchStoryListByTagSlug(this.tagSlug, TAG_PAGE_SIZE, true, { fresh: true });
+      if (result.postsError !== null) throw result.postsError;
+      return () => {
+        this.postsSkip = result.posts.length;
+        this.postsEnd = result.posts.length < TAG_PAGE_SIZE;
+        this.externalsSkip = result.externals.length;
+        this.externalsEnd = result.externals.length < TAG_PAGE_SIZE;
+        this.lastPageFailed = false;
+        this.storyList = mergeSorted([...result.posts, ...result.externals]);
+        this.hasLoaded = true;
+        this.readFresh = true;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   private ownHalfFailed(error: unknown): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/registry';
@@ -252,5 +253,26 @@ describe('TagPage', () => {
     const second = registry.find(TagController, 'taipei');
     expect(second).not.toBe(first);
     expect(second.storyList).toHaveLength(1);
+  });
+
+  it('a pull reads both first pages past the kept ones in place of the list; a failed one keeps the list', async () => {
+    own = (skip) => (skip === 0 ? posts([ownPost(0, 9)], 20) : posts([]));
+    partner = () => externals([]);
+    await show();
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+
+    own = () => posts([ownPost(5, 12), ownPost(0, 9)], 20);
+    await pull();
+    // The first pages were kept on the device; the pull asked the service again.
+    expect(pages().slice(2)).toEqual([
+      ['posts', 0, true],
+      ['externals', 0, true],
+    ]);
+    expect(titles()).toEqual(['本台 5', '本台 0']);
+
+    own = offline;
+    await pull();
+    expect(titles()).toEqual(['本台 5', '本台 0']);
+    expect(screen.getByText('沒有網際網路連線')).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { pushStory } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { minTouchSize, spacing } from '@/theme/spacing';
@@ -25,6 +25,7 @@ import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import type { TagController } from './TagController';
@@ -53,8 +54,10 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
   const { width } = useWindowDimensions();
   const side = rowPictureSide(width);
   const textScale = useTextScaleFactor();
-  const snack = useLoadMoreSnack(controller, { fireImmediately: true });
+  const snack = newerSnack(useLoadMoreSnack(controller, { fireImmediately: true }), useRefreshSnack(controller));
   const sizes = useRef({ viewport: 0, content: 0 });
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const storyList = controller.storyList;
 
   // A list too short to scroll has its trailing row in view: ask for more, but not again by itself
   // after a failure (the reader scrolls or taps the retry row for that).
@@ -78,18 +81,27 @@ const TagStoryList = observer(function TagStoryList({ controller }: { controller
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={controller.storyList}
-        keyExtractor={(item, index) => (item.slug || item.id || item.url || '') + ':' + index}
-        renderItem={({ item }) => <TagStoryRow item={item} side={side} textScale={textScale} />}
-        ListFooterComponent={<TrailingRow controller={controller} />}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        // Room under the trailing row while the red bar covers the foot of the list.
-        contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
-      />
+      <PullRefreshFrame refreshing={controller.isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlatList
+            data={storyList}
+            keyExtractor={(item, index) => (item.slug || item.id || item.url || '') + ':' + index}
+            renderItem={({ item }) => <TagStoryRow item={item} side={side} textScale={textScale} />}
+            ListHeaderComponent={pull.headerControl}
+            ListFooterComponent={<TrailingRow controller={controller} />}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e);
+            }}
+            scrollEventThrottle={16}
+            // Room under the trailing row while the red bar covers the foot of the list.
+            contentContainerStyle={[styles.listContent, snack.message ? styles.underSnack : null]}
+            {...pull.listProps}
+          />
+        )}
+      </PullRefreshFrame>
       <LoadMoreSnackBar {...snack} />
     </View>
   );

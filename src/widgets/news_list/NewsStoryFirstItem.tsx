@@ -15,6 +15,7 @@ export function NewsStoryFirstItem({ story, categorySlug }: { story: StoryListIt
     <Pressable
       {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
       accessibilityLabel={title}
+      testID="news-list-row"
     >
       <StoryPicture url={story.photoUrl} width={width} height={(width * 9) / 16} />
       <View style={styles.title}>

@@ -51,12 +51,12 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
       Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
     };
     return {
-      onTouchStart: (e: GestureResponderEvent) => {
+      onTouchStartCapture: (e: GestureResponderEvent) => {
         const touch = firstTouch(e);
         start.current = touch && offset.current <= 0.5 && !latest.current.refreshing ? { x: touch.clientX, y: touch.clientY } : null;
         distance.current = 0;
       },
-      onTouchMove: (e: GestureResponderEvent) => {
+      onTouchMoveCapture: (e: GestureResponderEvent) => {
         const touch = firstTouch(e);
         if (!start.current) return;
         if (!touch) return settle();
@@ -67,7 +67,7 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
         distance.current = Math.max(0, Math.min(MAX_PULL, dy / 2));
         pull.setValue(distance.current);
       },
-      onTouchEnd: () => {
+      onTouchEndCapture: () => {
         if (!start.current) return;
         if (distance.current < PULL_THRESHOLD) return settle();
         // The resting spinner takes over at once; the pull starts from nothing next time.
@@ -76,11 +76,13 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
         pull.setValue(0);
         latest.current.onRefresh();
       },
-      onTouchCancel: () => {
+      onTouchCancelCapture: () => {
         if (start.current) settle();
       },
     };
   }, [pull]);
+  // Taken on the way down, so a carousel or swipe area inside the list that keeps its touches to
+  // itself does not leave a pull hanging.
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;

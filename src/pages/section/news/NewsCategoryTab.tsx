@@ -82,6 +82,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
           <View {...tabKeys}>
             <TabBar
               {...props}
+              testID="news-tab-bar"
               scrollEnabled
               activeColor={colors.frame}
               inactiveColor={colors.secondaryTextOnPanel}
@@ -91,7 +92,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
               contentContainerStyle={styles.tabs}
             />
           </View>
-          <View style={styles.marquee}>
+          <View style={styles.marquee} testID="news-marquee">
             <BuildNewsMarquee controllerTag="news_marquee" />
           </View>
         </View>

@@ -18,8 +18,6 @@ import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 const PAGE_SIZE = 20;
 /** What the reader is told when a further page of the latest list fails. */
 export const LATEST_LOAD_MORE_ERROR_MESSAGE = '加載失敗';
-/** Web scroll offsets are fractional; "at the end" allows for the rounding. */
-const END_TOLERANCE_PX = 1;
 
 /** The fetchers of the shared provider this controller uses. */
 export type NewsPageProvider = Pick<
@@ -103,13 +101,14 @@ export class NewsPageController implements Controller {
   private readonly launchSettled: () => boolean;
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
-  private lastScrollPixels: number | undefined;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(deps: NewsPageControllerDeps = {}) {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'readFresh'>(
       this,
       {
         salesPositions: false,
@@ -118,7 +117,7 @@ export class NewsPageController implements Controller {
         launchSettled: false,
         closed: false,
         stopWaiting: false,
-        lastScrollPixels: false,
+        readFresh: false,
       },
     );
   }
@@ -209,7 +208,7 @@ export class NewsPageController implements Controller {
     const skip = page * PAGE_SIZE + PAGE_SIZE;
     this.page += 1;
     try {
-      const next = (await this.provider.getLatestArticles({ skip })).orThrow();
+      const next = (await this.provider.getLatestArticles({ skip, fresh: this.readFresh })).orThrow();
       runInAction(() => (this.articleList = appendUnique(this.articleList, next)));
     } catch (e) {
       logLine('[news-page-controller] fetchMoreArticle failed: ' + String(e));
@@ -240,21 +239,12 @@ export class NewsPageController implements Controller {
         this.articleList = insertSalesPosts(latest, sales.value, this.salesPositions);
         this.page = 0;
         this.error = null;
+        this.readFresh = true;
       };
     });
   }
 
   clearRefreshErrorMessage(): void {
     this.refreshErrorMessage = null;
-  }
-
-  /**
-   * The latest tab's scroll position. Like a scroll listener it acts only when the position moves,
-   * and each arrival at the end asks for the next page, whether or not one is already on its way.
-   */
-  onScrollPosition(pixels: number, maxScrollExtent: number): void {
-    if (this.lastScrollPixels !== undefined && Math.abs(pixels - this.lastScrollPixels) < 0.5) return;
-    this.lastScrollPixels = pixels;
-    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.fetchMoreArticle();
   }
 }

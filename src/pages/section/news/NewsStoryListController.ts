@@ -27,6 +27,8 @@ export class NewsStoryListController implements Controller {
   isRefreshing = false;
   /** The reader's refresh failed: the error view's sentence, for the snack bar. */
   refreshErrorMessage: string | null = null;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(
     readonly categorySlug: string,
@@ -35,7 +37,8 @@ export class NewsStoryListController implements Controller {
     private readonly listService: TabStoryListServices,
     private readonly editorChoiceService: EditorChoiceServices,
   ) {
-    makeAutoObservable<this, 'listService' | 'editorChoiceService'>(this, {
+    makeAutoObservable<this, 'listService' | 'editorChoiceService' | 'readFresh'>(this, {
+      readFresh: false,
       categorySlug: false,
       withEditorChoice: false,
       isPopular: false,
@@ -87,7 +90,7 @@ export class NewsStoryListController implements Controller {
     const first = skip + PAGE_SIZE;
     try {
       const posts = this.isLatest
-        ? await this.listService.fetchStoryList(first, skip)
+        ? await this.listService.fetchStoryList(first, skip, { fresh: this.readFresh })
         : (await this.listService.fetchStoryListByCategorySlug(this.categorySlug, first, skip)).orThrow();
       runInAction(() => {
         const shown = new Set(this.storyList.map((story) => story.id));
@@ -118,6 +121,7 @@ export class NewsStoryListController implements Controller {
         this.storyList = posts;
         this.error = null;
         this.updateCount();
+        this.readFresh = true;
       };
     });
   }

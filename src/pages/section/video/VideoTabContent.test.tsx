@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PageStatus } from '@/core/enum/PageStatus';
@@ -121,6 +122,27 @@ describe('a video tab', () => {
     await reachEnd(controller);
     expect(asked).toEqual([0, 20, 20]);
     expect(controller.storyList).toHaveLength(23);
+  });
+
+  it('a pull reads the first page past the client cache and starts the paging over; a failed one keeps the list', async () => {
+    const controller = await showTab('politics');
+    await reachEnd(controller);
+    expect(controller.storyList).toHaveLength(27);
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+
+    answerPage = (skip) => posts(500 + skip, 20);
+    await pull();
+    expect(asked).toEqual([0, 20, 0]);
+    expect(controller.storyList.map((s) => s.id)).toEqual(Array.from({ length: 20 }, (_, i) => String(500 + i)));
+    expect(screen.getByText('影音新聞 500')).toBeTruthy();
+    // Paging goes on from the new first page.
+    await reachEnd(controller);
+    expect(asked.at(-1)).toBe(20);
+
+    answerPage = () => 'drop';
+    await pull();
+    expect(screen.getByText('沒有網際網路連線')).toBeTruthy();
+    expect(screen.getByText('影音新聞 500')).toBeTruthy();
   });
 
   it('shows the no-connection view when the first page fails, and the retry loads it', async () => {

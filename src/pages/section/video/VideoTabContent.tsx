@@ -9,7 +9,8 @@ import { registry } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { spacing } from '@/theme/spacing';
 
@@ -85,6 +86,7 @@ export const VideoTabContent = observer(function VideoTabContent({ categorySlug,
   const controller = registry.find(VideoTabController, categorySlug);
   const listRef = useRef<FlashListRef<VideoTabRow>>(null);
   const [notice, dismissNotice] = useNotice(controller);
+  const refreshSnack = useRefreshSnack(controller);
 
   // Reported after every draw, as the screen is counted per build.
   useEffect(() => {
@@ -107,18 +109,30 @@ export const VideoTabContent = observer(function VideoTabContent({ categorySlug,
   } else if (controller.storyList.length === 0) {
     body = <Spinner label="載入中" />;
   } else {
+    // Read here, in the observed draw: the frame calls its list outside of it.
+    const rows = videoTabRows(controller.storyList);
+    const footer = controller.pageStatus === PageStatus.loading ? <Spinner label="載入更多" /> : null;
     body = (
-      <FlashList
-        ref={listRef}
-        data={videoTabRows(controller.storyList)}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <RowView row={item} />}
-        getItemType={(row) => row.kind}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLoad={place.restore}
-        ListFooterComponent={controller.pageStatus === PageStatus.loading ? <Spinner label="載入更多" /> : null}
-      />
+      <PullRefreshFrame refreshing={controller.isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlashList
+            ref={listRef}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => <RowView row={item} />}
+            getItemType={(row) => row.kind}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e);
+            }}
+            scrollEventThrottle={16}
+            onLoad={place.restore}
+            ListHeaderComponent={pull.headerControl}
+            ListFooterComponent={footer}
+            {...pull.listProps}
+          />
+        )}
+      </PullRefreshFrame>
     );
   }
 
@@ -131,9 +145,10 @@ export const VideoTabContent = observer(function VideoTabContent({ categorySlug,
         onDismiss={dismissNotice}
       />
       <LoadMoreSnackBar
-        message={notice?.kind === 'failed' ? notice.text : null}
-        shownAt={notice?.at ?? 0}
-        onDismiss={dismissNotice}
+        {...newerSnack(
+          { message: notice?.kind === 'failed' ? notice.text : null, shownAt: notice?.at ?? 0, onDismiss: dismissNotice },
+          refreshSnack,
+        )}
       />
     </View>
   );

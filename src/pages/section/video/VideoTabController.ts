@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PageStatus } from '@/core/enum/PageStatus';
 import type { Controller } from '@/core/registry/types';
 import { runLoad } from '@/helpers/errors/runLoad';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -43,18 +44,25 @@ export class VideoTabController implements Controller, ListPlace {
   isLoading = false;
   error: ZelvoException | null = null;
   notice: TabNotice | null = null;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
   /** Where the reader is in the list, so that the tab opens there again. */
   scrollOffset = 0;
   /** The same place as the first row on screen and how far it is scrolled past; survives re-measuring. */
   scrollAnchor: { index: number; delta: number } | null = null;
   private atEnd = false;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(
     readonly categorySlug: string,
     private readonly articlesApiProvider: VideoPostsProvider,
   ) {
-    makeAutoObservable<this, 'articlesApiProvider' | 'atEnd'>(this, {
+    makeAutoObservable<this, 'articlesApiProvider' | 'atEnd' | 'readFresh'>(this, {
       atEnd: false,
+      readFresh: false,
       categorySlug: false,
       articlesApiProvider: false,
       scrollOffset: false,
@@ -102,7 +110,7 @@ export class VideoTabController implements Controller, ListPlace {
     this.page += 1;
     try {
       const next = (
-        await this.articlesApiProvider.getVideoPostsList(this.categorySlug, { skip: this.page * VIDEO_PAGE_SIZE })
+        await this.articlesApiProvider.getVideoPostsList(this.categorySlug, { skip: this.page * VIDEO_PAGE_SIZE, fresh: this.readFresh })
       ).orThrow();
       runInAction(() => {
         const shown = new Set(this.storyList.map((story) => story.id ?? story.identityKey));
@@ -123,6 +131,28 @@ export class VideoTabController implements Controller, ListPlace {
         this.notice = { kind: 'failed', text: LOAD_MORE_FAILED_MESSAGE, at: Date.now() };
       });
     }
+  }
+
+  /**
+   * The reader pulled the list: the first page again past the client's cache, in place of the whole
+   * list once it is in; paging starts over from it. Nothing while the first page is still loading.
+   */
+  refresh(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const list = (await this.articlesApiProvider.getVideoPostsList(this.categorySlug, { fresh: true })).orThrow();
+      return () => {
+        this.storyList = list;
+        this.page = 0;
+        this.error = null;
+        this.pageStatus = PageStatus.normal;
+        this.readFresh = true;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   rememberPlace(offset: number, anchor: { index: number; delta: number } | null): void {

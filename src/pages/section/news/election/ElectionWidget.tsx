@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { slashDateTime } from '@/core/extensions/plainDateText';
+import { useOnScreen } from '@/helpers/useOnScreen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useAutoAdvance } from '@/helpers/useAutoAdvance';
@@ -45,20 +46,22 @@ export const ElectionWidget = observer(function ElectionWidget({
   const { reduceMotion } = autoAdvance;
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
+  // Scrolled out of sight it holds still: nobody sees the cities turn, and each turn costs frames.
+  const [watched, onScreen] = useOnScreen();
   const list = controller.municipalityList;
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
   const side = sides(width);
   const pageWidth = Math.max(0, width - side.paddingLeft - side.paddingRight);
-  const moving = autoAdvance.allowed && !paused && list.length > 1;
+  const moving = autoAdvance.allowed && !paused && onScreen && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
   };
   const updated = controller.lastUpdateTime;
   return (
-    <View accessibilityLabel="六都市長開票進度" role="region">
+    <View ref={watched} accessibilityLabel="六都市長開票進度" role="region">
       <View style={styles.titleBar}>
         <Text {...fixedScale} style={styles.title} {...headingProps(2)}>
           六都市長開票進度
@@ -70,7 +73,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             onPress={() => step('prev')}
             accessibilityRole="button"
             accessibilityLabel="上一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-left" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -81,7 +84,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             onPress={() => step('next')}
             accessibilityRole="button"
             accessibilityLabel="下一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-right" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -110,6 +113,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         </SwipeArea>
         <View style={styles.footerRow}>
           <Pressable
+            style={styles.moreTarget}
             {...externalLinkProps(controller.readMoreUrl, () => {
               void AnalyticsHelper.logElectionEvent('to_2022Election');
               if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
@@ -159,6 +163,9 @@ const styles = StyleSheet.create({
   },
   cityRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20 },
+  // 44-point targets (a browser knows no hit slop) that keep the 20-point icons' place in the row.
+  arrowTarget: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  moreTarget: { minHeight: 44, marginVertical: -12, justifyContent: 'center' },
   city: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: municipalColors.city, fontFamily },
   source: { color: municipalColors.secondaryText, fontSize: 12, marginTop: 12, marginBottom: 20, fontFamily },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
