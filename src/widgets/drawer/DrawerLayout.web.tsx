@@ -15,6 +15,8 @@ interface DrawerProps {
 }
 
 const DURATION_MS = 250;
+// About two seconds of frames to wait for the panel's rows.
+const FOCUS_TRIES = 120;
 
 /**
  * The web drawer: a panel that slides over the page with a dimmed backdrop that closes it. Phones use
@@ -57,13 +59,18 @@ export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, childr
       const active = document.activeElement;
       openerRef.current = active instanceof HTMLElement && active !== document.body ? active : null;
       page.inert = true;
-      const frame = requestAnimationFrame(() => {
+      // The panel's rows may still be on their way (their code loads on first use): look each frame.
+      let frame = 0;
+      let tries = 0;
+      const focusPanel = () => {
         const panel = panelRef.current as unknown as HTMLElement | null;
         const target =
           panel?.querySelector<HTMLElement>('[aria-current="page"]') ??
           panel?.querySelector<HTMLElement>('a[href], button, [tabindex="0"]');
-        target?.focus();
-      });
+        if (target) target.focus();
+        else if (++tries < FOCUS_TRIES) frame = requestAnimationFrame(focusPanel);
+      };
+      frame = requestAnimationFrame(focusPanel);
       return () => cancelAnimationFrame(frame);
     }
     page.inert = false;
