@@ -10,13 +10,13 @@ interface Props {
   onSearch: () => void;
 }
 
-/** The home page's bar: menu, the logo as the page's header, text size and search. */
+/** The home page's bar: menu, the logo, text size and search. */
 export function HomeAppBar({ onOpenDrawer, onTextSize, onSearch }: Props) {
   return (
     <ZelvoAppBar
       leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={onOpenDrawer} />}
       title={
-        <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
+        <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
           <Image source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
         </View>
       }

@@ -11,6 +11,7 @@ import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
 import { frameSuperseded } from '@/widgets/firstScreenFrame/takeover';
+import { HiddenHeading } from '@/widgets/a11y/heading';
 
 import { AppShellController } from './AppShellController';
 import { HomeAppBar } from './HomeAppBar';
@@ -75,7 +76,14 @@ const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellCo
   );
   logLine('[home-page] building body for ' + zelvoSectionText(section));
   const Page = sectionPages[section];
-  return <Page />;
+  // The section's name is the page's heading; the sections themselves show the logo, not a title.
+  const name = zelvoSectionList.find((entry) => entry.id === section)?.name ?? '';
+  return (
+    <>
+      <HiddenHeading>{name}</HiddenHeading>
+      <Page />
+    </>
+  );
 });
 
 /** The screen the reader lives in: app bar, section drawer and the current section's page. */

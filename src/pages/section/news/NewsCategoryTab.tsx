@@ -10,6 +10,7 @@ import { frameReady, releaseFirstScreenFrame } from '@/widgets/firstScreenFrame/
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
@@ -59,6 +60,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
+  const tabKeys = useTabListKeys(setSelected, index);
   return (
     <TabView<CategoryRoute>
       navigationState={{ index, routes }}
@@ -73,6 +75,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
         <NewsTabStrip
           {...props}
           onTabBarLayout={() => frameReady('tabs')}
+          tabListProps={tabKeys}
           marquee={<BuildNewsMarquee controllerTag="news_marquee" onSettled={() => frameReady('marquee')} />}
         />
       )}

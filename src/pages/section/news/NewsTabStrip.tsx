@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type NavigationState, type Route, type SceneRendererProps, TabBar, type TabDescriptor } from 'react-native-tab-view';
 
 import { colors } from '@/theme/colors';
+import type { TabListKeyProps } from '@/widgets/a11y/tabListKeys';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
@@ -22,13 +23,20 @@ export type NewsTabStripProps<T extends Route> = SceneRendererProps & {
   /** The marquee row under the tabs. */
   marquee: ReactNode;
   onTabBarLayout?: () => void;
+  /** Keyboard handling of the tab row (the web's arrow keys). */
+  tabListProps?: TabListKeyProps;
 };
 
 /** The news section's tab row over the marquee row. */
-export function NewsTabStrip<T extends Route>({ marquee, onTabBarLayout, ...props }: NewsTabStripProps<T>) {
+export function NewsTabStrip<T extends Route>({
+  marquee,
+  onTabBarLayout,
+  tabListProps,
+  ...props
+}: NewsTabStripProps<T>) {
   return (
     <View>
-      <View onLayout={onTabBarLayout}>
+      <View {...tabListProps} onLayout={onTabBarLayout}>
         <TabBar
           {...props}
           testID="news-tab-bar"
