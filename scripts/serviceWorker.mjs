@@ -4,6 +4,7 @@
 // - the hashed bundles and pictures come from the cache first: their names change with their content;
 // - after the first visit every file the app may need is fetched ahead, so a later start works offline;
 // - a new worker waits until the app is next started (no switch, and no reload, in the middle of a visit);
+//   a worker whose site has moved on to another build (or to the development server) steps aside;
 // - nothing else is touched: the content service's answers have the app's own on-device cache.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -62,16 +63,26 @@ async function isOurShell(response) {
   return scripts.every((url) => url.origin === self.location.origin && ASSETS.has(url.pathname));
 }
 
-async function freshShell(cache) {
+// The site now serves a page of another build (or the development server): this worker's copies no
+// longer fit it, so the worker leaves, and the next start comes from the network (and registers the
+// worker that page brings, if any).
+async function stepAside() {
+  await self.registration.unregister();
+  const keys = await caches.keys();
+  await Promise.all(keys.filter((key) => key.startsWith(PREFIX)).map((key) => caches.delete(key)));
+}
+
+async function freshShell(cache, { installing = false } = {}) {
   const response = await fetch(MANIFEST.shell, { cache: 'no-cache' });
   if (await isOurShell(response)) await cache.put(MANIFEST.shell, response.clone());
+  else if (!installing && response.ok && /text\\/html/.test(response.headers.get('content-type') || '')) await stepAside();
   return response;
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches.open(CACHE).then(async (cache) => {
-      const response = await freshShell(cache);
+      const response = await freshShell(cache, { installing: true });
       if (!(await isOurShell(response))) throw new Error('the shell on the server is not this export');
       await cache.addAll(MANIFEST.ahead);
     }),

@@ -137,3 +137,129 @@ describe('the static server', () => {
     expect(page.headers['content-security-policy']).toBe("default-src 'self'");
   });
 });
+
+describe('the offline worker at work', () => {
+  const ORIGIN = 'https://app.test';
+  type Listener = (event: unknown) => void;
+
+  /** Runs the written worker against stand-ins for the browser's caches, fetch and registration. */
+  function startWorker(site: Record<string, { body: string; type?: string }>) {
+    writeServiceWorker(folder);
+    const source = readFileSync(join(folder, 'sw.js'), 'utf8');
+    const listeners: Record<string, Listener> = {};
+    let online = true;
+    const asked: string[] = [];
+    const fetchStandIn = jest.fn(async (input: string | { url: string }) => {
+      const url = new URL(typeof input === 'string' ? input : input.url, ORIGIN);
+      asked.push(url.origin === ORIGIN ? url.pathname : url.href);
+      if (!online) throw new TypeError('Failed to fetch');
+      const file = site[url.pathname];
+      if (!file) return new Response('missing', { status: 404 });
+      return new Response(file.body, {
+        status: 200,
+        headers: { 'Content-Type': file.type ?? 'text/javascript' },
+      });
+    });
+    const stores = new Map<string, Map<string, Response>>();
+    const keyOf = (r: string | { url: string }) => new URL(typeof r === 'string' ? r : r.url, ORIGIN).href;
+    const caches = {
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+      open: async (name: string) => {
+        const store = stores.get(name) ?? new Map<string, Response>();
+        stores.set(name, store);
+        return {
+          match: async (r: string) => store.get(keyOf(r))?.clone(),
+          put: async (r: string, response: Response) => void store.set(keyOf(r), response),
+          addAll: async (list: string[]) => {
+            for (const path of list) {
+              const response = await fetchStandIn(path);
+              if (!response.ok) throw new TypeError(`${path}: ${response.status}`);
+              store.set(keyOf(path), response);
+            }
+          },
+        };
+      },
+    };
+    const self = {
+      location: new URL(`${ORIGIN}/sw.js`),
+      registration: { unregister: jest.fn(async () => true) },
+      clients: { claim: jest.fn(async () => undefined) },
+      addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
+    };
+    new Function('self', 'caches', 'fetch', source)(self, caches, fetchStandIn);
+
+    const waits: Promise<unknown>[] = [];
+    const lifecycle = async (type: string) => {
+      listeners[type]({ waitUntil: (p: Promise<unknown>) => waits.push(p) });
+      await Promise.all(waits.splice(0));
+    };
+    const request = async (path: string, init: { mode?: string; method?: string } = {}) => {
+      let answer: Promise<Response> | undefined;
+      listeners.fetch({
+        request: { url: new URL(path, ORIGIN).href, method: init.method ?? 'GET', mode: init.mode ?? 'cors' },
+        respondWith: (p: Promise<Response>) => (answer = p),
+        waitUntil: (p: Promise<unknown>) => waits.push(p),
+      });
+      const response = answer ? await answer : undefined;
+      await Promise.all(waits.splice(0));
+      return response;
+    };
+    return { self, stores, asked, request, lifecycle, setOnline: (value: boolean) => (online = value) };
+  }
+
+  const shellOf = (script: string) => ({
+    body: `<html><body><script src="${script}" defer></script></body></html>`,
+    type: 'text/html; charset=utf-8',
+  });
+  const site = () => ({
+    '/index.html': shellOf(`/_expo/static/js/web/index-${HASH}.js`),
+    ...Object.fromEntries(
+      Object.keys(FILES)
+        .filter((path) => path !== 'index.html')
+        .map((path) => ['/' + path, { body: FILES[path] }]),
+    ),
+  });
+
+  it('keeps the shell and the files ahead at install, then starts offline from them', async () => {
+    const worker = startWorker(site());
+    await worker.lifecycle('install');
+    await worker.lifecycle('activate');
+    expect(worker.asked).toContain(`/_expo/static/js/web/StoryPage-${HASH}.js`);
+    expect(worker.asked).not.toContain(`/_expo/static/js/web/hls-${HASH}.js`);
+
+    worker.setOnline(false);
+    const page = await worker.request('/story/some-slug', { mode: 'navigate' });
+    expect(await page!.text()).toContain(`index-${HASH}.js`);
+    const code = await worker.request(`/_expo/static/js/web/StoryPage-${HASH}.js`);
+    expect(await code!.text()).toBe(FILES[`_expo/static/js/web/StoryPage-${HASH}.js`]);
+    expect(worker.self.registration.unregister).not.toHaveBeenCalled();
+  });
+
+  it('leaves the content service, other hosts and every POST to the network', async () => {
+    const worker = startWorker(site());
+    await worker.lifecycle('install');
+    expect(await worker.request('https://content.test/api/graphql', { method: 'POST' })).toBeUndefined();
+    expect(await worker.request('https://content.test/json/popularlist.json')).toBeUndefined();
+    expect(await worker.request('/api/graphql', { method: 'POST' })).toBeUndefined();
+    expect(await worker.request('/remote-config.json')).toBeUndefined();
+  });
+
+  it('refreshes the shell in the background, and steps aside when the site serves another build', async () => {
+    const files = site();
+    const worker = startWorker(files);
+    await worker.lifecycle('install');
+    worker.asked.length = 0;
+
+    // Same build: the kept shell answers and is refreshed behind it.
+    await worker.request('/', { mode: 'navigate' });
+    expect(worker.asked).toEqual(['/index.html']);
+
+    files['/index.html'] = shellOf('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js');
+    const page = await worker.request('/', { mode: 'navigate' });
+    // This start still gets the pages it has; the next one comes from the network.
+    expect(await page!.text()).toContain(`index-${HASH}.js`);
+    expect(worker.self.registration.unregister).toHaveBeenCalledTimes(1);
+    expect([...worker.stores.keys()]).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { colors } from './colors';
+import { showColors } from './showColors';
 
 function luminance(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => {
@@ -23,6 +24,7 @@ describe('text colour roles', () => {
     ['onFrame', colors.onFrame, 'frame', colors.frame],
     ['onError', colors.onError, 'error', colors.error],
     ['link', colors.link, 'background', colors.background],
+    ['showColors.tabUnselected', showColors.tabUnselected, 'showColors.tabStrip', showColors.tabStrip],
   ])('%s on %s reaches 4.5:1', (_t, text, _b, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

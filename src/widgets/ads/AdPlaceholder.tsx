@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  label: { color: colors.secondaryText, fontSize: 15 },
-  size: { color: colors.secondaryText, fontSize: 12, marginTop: 4 },
+  label: { color: colors.secondaryTextOnPanel, fontSize: 15 },
+  size: { color: colors.secondaryTextOnPanel, fontSize: 12, marginTop: 4 },
 });

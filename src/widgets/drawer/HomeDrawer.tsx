@@ -29,7 +29,8 @@ interface LinkRow {
   url: () => string;
 }
 
-const iconColor = colors.secondaryText;
+// Drawn on the panel at the drawer's foot.
+const iconColor = colors.secondaryTextOnPanel;
 const brand = (name: BrandsIconName) => (
   <FontAwesome6 name={name} size={18} color={iconColor} brand />
 );

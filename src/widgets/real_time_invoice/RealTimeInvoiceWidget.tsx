@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tallyColors.divider },
   note: { color: tallyColors.navy, fontSize: 11, fontFamily: TALLY_FONT },
   updated: { color: tallyColors.updateTime, fontSize: 11, fontFamily: TALLY_FONT },
-  moreBox: { alignSelf: 'flex-start' },
+  // A 44-point target (a browser knows no hit slop) in the link's own line.
+  moreBox: { alignSelf: 'flex-start', minHeight: 44, marginVertical: -12, justifyContent: 'center' },
   more: {
     fontWeight: '700',
     textDecorationLine: 'underline',

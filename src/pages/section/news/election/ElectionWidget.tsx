@@ -68,7 +68,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             onPress={() => step('prev')}
             accessibilityRole="button"
             accessibilityLabel="上一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-left" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -79,7 +79,7 @@ export const ElectionWidget = observer(function ElectionWidget({
             onPress={() => step('next')}
             accessibilityRole="button"
             accessibilityLabel="下一個城市"
-            hitSlop={12}
+            style={styles.arrowTarget}
           >
             <MaterialIcons name="arrow-right" size={20} color={municipalColors.arrow} style={styles.arrow} />
           </Pressable>
@@ -109,6 +109,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         <View style={styles.footerRow}>
           <Pressable
             accessibilityRole="link"
+            style={styles.moreTarget}
             onPress={() => {
               void AnalyticsHelper.logElectionEvent('to_2022Election');
               if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
@@ -157,6 +158,9 @@ const styles = StyleSheet.create({
   },
   cityRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20 },
+  // 44-point targets (a browser knows no hit slop) that keep the 20-point icons' place in the row.
+  arrowTarget: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  moreTarget: { minHeight: 44, marginVertical: -12, justifyContent: 'center' },
   city: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: municipalColors.city, fontFamily },
   source: { color: municipalColors.secondaryText, fontSize: 12, marginTop: 12, marginBottom: 20, fontFamily },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
