@@ -44,6 +44,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
   --profile       with --scroll: write a CPU profile of the app's scroll phase to bench/results
+  --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
+                  (style, layout and paint beside the scripts; opens in the browser's performance panel)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          a reload in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
@@ -68,6 +70,7 @@ interface Options {
   scroll: boolean;
   posts: number;
   profile: boolean;
+  trace: boolean;
   warm: boolean;
   text: string;
   floorText: string;
@@ -91,6 +94,7 @@ function options(): Options {
       scroll: { type: 'boolean', default: false },
       posts: { type: 'string', default: '200' },
       profile: { type: 'boolean', default: false },
+      trace: { type: 'boolean', default: false },
       warm: { type: 'boolean', default: false },
       text: { type: 'string', default: HEADLINE },
       'floor-text': { type: 'string', default: HEADLINE },
@@ -122,6 +126,7 @@ function options(): Options {
     scroll: values.scroll,
     posts,
     profile: values.profile,
+    trace: values.trace,
     warm: values.warm,
     text: values.text,
     floorText: values['floor-text'],
@@ -205,6 +210,46 @@ async function waitForText(page: Page, timeoutMs: number): Promise<void> {
     null,
     { timeout: timeoutMs, polling: 100 },
   );
+}
+
+// ---- renderer memory ----
+
+interface ProcessSample {
+  id: number;
+  cpuTime: number;
+}
+
+/** Chromium's renderer processes with the CPU time each has used so far. */
+async function renderers(browser: Browser): Promise<ProcessSample[]> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo' as never)) as {
+      processInfo: { type: string; id: number; cpuTime: number }[];
+    };
+    return processInfo.filter((p) => p.type === 'renderer').map(({ id, cpuTime }) => ({ id, cpuTime }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The proportional set size of the renderer that did the page's work: of the renderers alive now, the
+ * one whose CPU time grew most since `before` (a spare renderer waiting for the next page stays idle).
+ * Read from /proc, so it counts everything the process holds, not only the JS heap.
+ */
+async function rendererPss(browser: Browser, before: ProcessSample[]): Promise<number | undefined> {
+  const was = new Map(before.map((p) => [p.id, p.cpuTime]));
+  const busiest = (await renderers(browser))
+    .map((p) => ({ id: p.id, grew: p.cpuTime - (was.get(p.id) ?? 0) }))
+    .sort((a, b) => b.grew - a.grew)[0];
+  if (!busiest) return undefined;
+  try {
+    const rollup = readFileSync(`/proc/${busiest.id}/smaps_rollup`, 'utf8');
+    const kb = /^Pss:\s+(\d+) kB/m.exec(rollup)?.[1];
+    return kb === undefined ? undefined : Number(kb) * 1024;
+  } catch {
+    return undefined;
+  }
 }
 
 const MAX_FLICKS = 150;
@@ -307,6 +352,9 @@ async function measure(
 
     const figures: Figures = {
       textMs: probe.textAt,
+      marqueeMs: probe.marqueeAt,
+      firstRowMs: probe.firstRowAt,
+      firstScreenMs: probe.firstScreenAt,
       fcpMs: probe.fcp,
       lcpMs: probe.lcp,
       longTasks: probe.longTasks.filter((t) => t.start < end).length,
@@ -321,12 +369,28 @@ async function measure(
       domNodes: metrics.get('Nodes'),
     };
     if (opts.scroll) {
+      const processesBefore = await renderers(browser);
+      // Counts barely move with the load other programs put on the machine, unlike the wall-clock
+      // figures: they tell two builds apart on a busy machine.
+      const metricsBefore = new Map(
+        (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+      );
       const profiling = opts.profile && target.id === 'app';
       if (profiling) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const tracing = opts.trace && target.id === 'app';
+      if (tracing)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        });
       Object.assign(figures, await scrollPhase(page, opts.posts));
+      if (tracing) {
+        const file = join(RESULTS, `scroll-${Date.now()}.trace.json`);
+        writeFileSync(file, await browser.stopTracing());
+        console.log(`[bench] scroll trace: ${file}`);
+      }
       if (profiling) {
         const { profile } = await cdp.send('Profiler.stop');
         const file = join(RESULTS, `scroll-${Date.now()}.cpuprofile`);
@@ -337,6 +401,10 @@ async function measure(
       const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
       figures.scrollDomNodes = after.get('Nodes');
+      figures.scrollRendererPss = await rendererPss(browser, processesBefore);
+      const grew = (name: string) => (after.get(name) ?? 0) - (metricsBefore.get(name) ?? 0);
+      figures.scrollLayouts = grew('LayoutCount');
+      figures.scrollStyleRecalcs = grew('RecalcStyleCount');
     }
     if (opts.warm) {
       await content.clearRequests();
@@ -372,6 +440,9 @@ interface Metric {
 
 const METRICS: Metric[] = [
   { key: 'textMs', label: 'text painted', unit: 'ms' },
+  { key: 'marqueeMs', label: 'marquee headline painted', unit: 'ms' },
+  { key: 'firstRowMs', label: 'first list entry laid out', unit: 'ms' },
+  { key: 'firstScreenMs', label: 'first screen complete', unit: 'ms' },
   { key: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
   { key: 'lcpMs', label: 'largest contentful paint', unit: 'ms' },
   { key: 'longTasks', label: 'long tasks', unit: 'n' },
@@ -392,6 +463,9 @@ const METRICS: Metric[] = [
   { key: 'scrollEntries', label: 'scroll: links passed', unit: 'n' },
   { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },
   { key: 'scrollDomNodes', label: 'scroll: DOM nodes', unit: 'n' },
+  { key: 'scrollRendererPss', label: 'scroll: renderer memory (PSS)', unit: 'MB' },
+  { key: 'scrollLayouts', label: 'scroll: layouts', unit: 'n' },
+  { key: 'scrollStyleRecalcs', label: 'scroll: style recalculations', unit: 'n' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
   { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
 ];

@@ -17,6 +17,7 @@ import {
 import { FEATURE_POSTS, OMBUDS_PAGES, SALES_POSTS, SERVICE_PAGES } from './seed/features';
 import { LIVE_SECTION_VIDEOS, VIDEO_SECTION_POSTS } from './seed/liveVideoSeed';
 import { CATEGORY_SEEDS, OMBUDS_NEWS } from './seed/headlines';
+import { latestBackfillPosts } from './seed/latestBackfill';
 import { youtubeTopicVideoUrl } from './seed/topicMedia';
 import type { ApiDataLayout, PostSeed } from './seed/types';
 
@@ -194,7 +195,7 @@ function ombudsNews(): PostSeed[] {
 }
 
 export function allPostSeeds(): PostSeed[] {
-  return [...FEATURE_POSTS, ...generatedPosts(), ...SALES_POSTS, ...SERVICE_PAGES, ...OMBUDS_PAGES, ...ombudsNews(), ...VIDEO_SECTION_POSTS];
+  return [...FEATURE_POSTS, ...generatedPosts(), ...SALES_POSTS, ...SERVICE_PAGES, ...OMBUDS_PAGES, ...ombudsNews(), ...VIDEO_SECTION_POSTS, ...latestBackfillPosts()];
 }
 
 export function buildDatabase(now = new Date()): Built {

@@ -40,29 +40,45 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const expected = withSalesPosts(latest, sales)
     .slice(0, 12)
     .map((p) => p.name ?? '--');
-  let missing = '';
-  const tops = await ctx
-    .waitFor('the first twelve entries', async () => {
-      const found: number[] = [];
-      for (const text of expected) {
-        // The last match: an editor's choice is also a slide of the carousel above the list.
-        const link = ctx.page.getByRole('link', { name: text, exact: true }).last();
-        const box = await link.boundingBox({ timeout: 500 }).catch(() => null);
-        if (!box) {
-          missing = text;
-          return undefined;
-        }
-        found.push(box.y);
-      }
-      return found;
-    })
-    .catch((e: unknown) => {
-      throw new Error(`${String(e)}; missing "${missing}"`);
+  // The list draws only the entries near the screen, and the blocks above it are tall: each entry is
+  // scrolled to in turn and placed by where it sits in the list's content, not on the screen. A post
+  // may stand twice (as a sales post too): the entry is the first of its name below the one before.
+  const tops: number[] = [];
+  for (const text of expected) {
+    // List entries, not an editor's choice of the same post in the carousel above the list.
+    const entries = ctx.page
+      .getByTestId('news-list-row')
+      .and(ctx.page.getByRole('link', { name: text, exact: true }));
+    const after = tops.at(-1) ?? -Infinity;
+    const top = await ctx.waitFor(`the entry "${text}"`, async () => {
+      const at = (
+        await entries.evaluateAll((els) =>
+          els.map((el) => {
+            let node = el.parentElement;
+            while (
+              node &&
+              !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')
+            )
+              node = node.parentElement;
+            return el.getBoundingClientRect().top + (node?.scrollTop ?? 0);
+          }),
+        )
+      )
+        .filter((t) => t > after)
+        .sort((a, b) => a - b)[0];
+      if (at !== undefined) return at;
+      await ctx.page.mouse.move(195, 780);
+      await ctx.page.mouse.wheel(0, 300);
+      return undefined;
     });
-  assert.deepEqual(
-    [...tops].sort((a, b) => a - b),
-    tops,
-    'entries are drawn in the expected order',
+    tops.push(top);
+  }
+  // Found in order by construction; an entry out of its place would be found much further down, past
+  // others, or not at all. Between two neighbours there is at most a banner.
+  const steps = tops.slice(1).map((t, i) => t - tops[i]);
+  assert.ok(
+    steps.every((d) => d > 0 && d < 600),
+    `each entry follows the one before it (steps ${steps.map((d) => d.toFixed(0)).join(', ')})`,
   );
 
   // Scrolling to the end asks for the next page of the latest list.

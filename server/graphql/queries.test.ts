@@ -1,4 +1,6 @@
 import { buildSchema, parse, validate } from 'graphql';
+import { latestArticlesQuery } from '@/helpers/gateway/queries/index';
+
 import { startContentServer, type ContentServer } from '../app';
 import { APP_QUERIES } from './appQueries';
 import { typeDefs } from './schema';
@@ -53,6 +55,14 @@ describe('GraphQL endpoint', () => {
     const all = await gql(q.query, { ...q.variables, take: 1000 });
     expect(body.data!.postsCount).toBe((all.body.data!.posts as unknown[]).length);
     expect(body.data!.postsCount as number).toBeGreaterThan(100);
+  });
+
+  it('pages the front page through more than 220 posts, each headline once', async () => {
+    const pages = await Promise.all(Array.from({ length: 12 }, (_, i) => gql(latestArticlesQuery(i * 20))));
+    const posts = pages.flatMap((p) => p.body.data!.posts as { name: string }[]);
+    expect(posts.length).toBeGreaterThanOrEqual(220);
+    // A headline shown twice would make the reader (and a journey looking for it) find the wrong entry.
+    expect(new Set(posts.map((p) => p.name)).size).toBe(posts.length);
   });
 
   it('leaves the count out when withCount is false', async () => {

@@ -23,6 +23,7 @@ export function ListStoryItem({ story }: { story: StoryListItem }) {
       disabled={!onPress}
       onPress={onPress}
       style={styles.row}
+      testID="news-list-row"
     >
       <View>
         <StoryPicture
@@ -51,7 +52,13 @@ export function ListStoryItem({ story }: { story: StoryListItem }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // As high as the picture whatever the headline, so the list knows every entry's height beforehand.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: LIST_STORY_PICTURE_SIZE,
+    overflow: 'hidden',
+  },
   badge: {
     position: 'absolute',
     right: 0,

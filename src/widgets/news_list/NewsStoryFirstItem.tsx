@@ -11,7 +11,12 @@ export function NewsStoryFirstItem({ story, categorySlug }: { story: StoryListIt
   const { width } = useWindowDimensions();
   const title = story.name ?? '--';
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={() => openNewsListStory(story, categorySlug)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => openNewsListStory(story, categorySlug)}
+      testID="news-list-row"
+    >
       <StoryPicture url={story.photoUrl} width={width} height={(width * 9) / 16} />
       <View style={styles.title}>
         <NewsStoryTitle title={title} />

@@ -45,7 +45,8 @@ export function StoryPicture({
         source={{ uri: pictureAtWidth(url, width) }}
         style={box}
         contentFit="cover"
-        transition={150}
+        // No fade: in a windowed list every picture would draw three times instead of twice, and
+        // scrolling brings a new one every few frames.
         recyclingKey={url}
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors

@@ -73,7 +73,7 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
       accessibilityLabel={title}
     >
       <MarqueeWidget animate={animate} onMeasure={onMeasure}>
-        <Text {...fixedScale} numberOfLines={1} style={[styles.headline, { fontSize }]}>
+        <Text {...fixedScale} testID="news-marquee-headline" numberOfLines={1} style={[styles.headline, { fontSize }]}>
           {title}
         </Text>
       </MarqueeWidget>

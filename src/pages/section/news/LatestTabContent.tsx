@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/configs/settings';
@@ -43,7 +43,8 @@ export interface LatestTabContentViewProps {
   onRetry?: () => void;
   /** The red bar of a failed further page. */
   snack?: LoadMoreSnack | null;
-  onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+  /** The reader reached the end of the list. */
+  onEndReached?: () => void;
   /** The reader's pull: the first page again, the list kept until it is in. */
   onRefresh?: () => void;
   isRefreshing?: boolean;
@@ -60,7 +61,12 @@ export function remoteBannerOf(isBannerShow: boolean, data: Readonly<Record<stri
 function RemoteBanner({ url, imageUrl, width }: { url: string; imageUrl: string; width: number }) {
   const [ratio, setRatio] = useState(16 / 5);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="廣告橫幅" onPress={() => void openExternal(url)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="廣告橫幅"
+      onPress={() => void openExternal(url)}
+      testID="latest-block"
+    >
       <Image
         source={{ uri: imageUrl }}
         style={{ width, height: width / ratio }}
@@ -85,63 +91,101 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
     if (headlinesIn) prefetchErrorIllustrations();
   }, [headlinesIn]);
 
-  const header = (
-    <View>
-      {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
-      <LazyElectionWidget load={headlinesIn} />
-      {props.isElectionShow ? <LazyRealTimeInvoiceWidget load={headlinesIn} /> : null}
-      <TopIframeWidget load={headlinesIn} />
-      {props.liveStreamUrl ? (
-        <View style={styles.player}>
-          <YoutubeStreamWidget youtubeUrl={props.liveStreamUrl} autoPlay={false} />
+  // The blocks above the list draw again only when what they show changes, not with every page of posts.
+  const liveStreamUrl = props.liveStreamUrl;
+  const liveCamUrl = props.liveCamUrlList[0];
+  const { isElectionShow, editorChoiceList } = props;
+  const bannerUrl = banner?.url;
+  const bannerImageUrl = banner?.imageUrl;
+  const header = useMemo(
+    () => (
+      <View>
+        {/* The first tab is always this one, so the municipal block of the first tab stands here too. */}
+        <View testID="latest-block">
+          <LazyElectionWidget load={headlinesIn} />
         </View>
-      ) : null}
-      {props.liveCamUrlList.length > 0 ? (
-        <View style={styles.player}>
-          <YoutubeStreamWidget youtubeUrl={props.liveCamUrlList[0]} autoPlay={false} />
+        {isElectionShow ? (
+          <View testID="latest-block">
+            <LazyRealTimeInvoiceWidget load={headlinesIn} />
+          </View>
+        ) : null}
+        <View testID="latest-block">
+          <TopIframeWidget load={headlinesIn} />
         </View>
-      ) : null}
-      {props.editorChoiceList.length > 0 ? (
-        <LazyEditorChoiceCarousel
-          editorChoiceList={props.editorChoiceList}
-          aspectRatio={1.25}
-          // The first page of headlines goes first on the line; the carousel follows it.
-          load={headlinesIn}
-        />
-      ) : null}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="合作提案"
-        onPress={() => void openExternal(settings.salesSiteUrl)}
-        style={styles.salesEntry}
-      >
-        <Image
-          source={salesEntry}
-          style={{ width: width - 32, height: (width - 32) / ratio }}
-          contentFit="contain"
-          onLoad={(e) => {
-            if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
-          }}
-        />
-      </Pressable>
-      {banner ? <RemoteBanner url={banner.url} imageUrl={banner.imageUrl} width={width} /> : null}
-      <InlineBannerAdWidget
-        adUnitId={AdUnitIdHelper.getBannerAdUnitId('NewsAT1')}
-        sizes={newsListAdSizes}
-        isCenter
-        keepAlive={false}
-      />
-    </View>
+        {liveStreamUrl ? (
+          <View style={styles.player} testID="latest-block">
+            <YoutubeStreamWidget youtubeUrl={liveStreamUrl} autoPlay={false} />
+          </View>
+        ) : null}
+        {liveCamUrl ? (
+          <View style={styles.player} testID="latest-block">
+            <YoutubeStreamWidget youtubeUrl={liveCamUrl} autoPlay={false} />
+          </View>
+        ) : null}
+        {editorChoiceList.length > 0 ? (
+          <View testID="latest-block">
+            <LazyEditorChoiceCarousel
+              editorChoiceList={editorChoiceList}
+              aspectRatio={1.25}
+              // The first page of headlines goes first on the line; the carousel follows it.
+              load={headlinesIn}
+            />
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="合作提案"
+          onPress={() => void openExternal(settings.salesSiteUrl)}
+          style={styles.salesEntry}
+          testID="latest-block"
+        >
+          <Image
+            source={salesEntry}
+            style={{ width: width - 32, height: (width - 32) / ratio }}
+            contentFit="contain"
+            onLoad={(e) => {
+              if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+            }}
+          />
+        </Pressable>
+        {bannerUrl && bannerImageUrl ? (
+          <RemoteBanner url={bannerUrl} imageUrl={bannerImageUrl} width={width} />
+        ) : null}
+        <View testID="latest-block">
+          <InlineBannerAdWidget
+            adUnitId={AdUnitIdHelper.getBannerAdUnitId('NewsAT1')}
+            sizes={newsListAdSizes}
+            isCenter
+            keepAlive={false}
+          />
+        </View>
+      </View>
+    ),
+    [
+      headlinesIn,
+      isElectionShow,
+      liveStreamUrl,
+      liveCamUrl,
+      editorChoiceList,
+      bannerUrl,
+      bannerImageUrl,
+      width,
+      ratio,
+    ],
   );
-  const footer = (
-    <View>
-      {props.pageStatus === PageStatus.loading ? (
+  const loading = props.pageStatus === PageStatus.loading;
+  // The loader keeps its room when it is not turning: a footer that grew and shrank with every page
+  // would move the end of the list under a reader waiting there, and count as a new arrival at it.
+  const footer = useMemo(
+    () => (
+      <View>
         <View style={styles.loader}>
-          <ActivityIndicator accessibilityLabel="載入中" />
+          {loading ? <ActivityIndicator accessibilityLabel="載入中" /> : null}
         </View>
-      ) : null}
-      <View style={{ height: 30 }} />
-    </View>
+        <View style={{ height: 30 }} />
+      </View>
+    ),
+    [loading],
   );
   const failed = props.error && props.articleList.length === 0 ? props.error : null;
   return (
@@ -153,7 +197,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
         header={header}
         footer={failed ? null : footer}
         empty={failed ? failed.renderWidget({ isColumn: true, onPressed: props.onRetry }) : null}
-        onScrollPosition={props.onScrollPosition}
+        onEndReached={failed ? undefined : props.onEndReached}
         onRefresh={props.onRefresh}
         refreshing={props.isRefreshing}
       />
@@ -168,6 +212,10 @@ export const LatestTabContent = observer(function LatestTabContent() {
   useEffect(() => {
     void AnalyticsHelper.sendScreenView('HomePage');
   });
+  const onRetry = useCallback(() => void controller.fetchArticleList(), [controller]);
+  // Each arrival at the end asks for the next page, whether or not one is already on its way.
+  const onEndReached = useCallback(() => void controller.fetchMoreArticle(), [controller]);
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
   return (
     <LatestTabContentView
       isElectionShow={controller.isElectionShow}
@@ -179,10 +227,10 @@ export const LatestTabContent = observer(function LatestTabContent() {
       articleList={controller.articleList}
       pageStatus={controller.pageStatus}
       error={controller.error}
-      onRetry={() => void controller.fetchArticleList()}
+      onRetry={onRetry}
       snack={snack}
-      onScrollPosition={(pixels, max) => controller.onScrollPosition(pixels, max)}
-      onRefresh={() => void controller.refresh()}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
       isRefreshing={controller.isRefreshing}
     />
   );
@@ -192,5 +240,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   player: { marginBottom: 12 },
   salesEntry: { paddingHorizontal: 16, paddingVertical: 12 },
-  loader: { alignItems: 'center', paddingVertical: 8 },
+  // The indicator's own height (small: 20) with 8 above and below.
+  loader: { alignItems: 'center', justifyContent: 'center', height: 36 },
 });

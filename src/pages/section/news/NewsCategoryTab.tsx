@@ -79,6 +79,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
         <View>
           <TabBar
             {...props}
+            testID="news-tab-bar"
             scrollEnabled
             activeColor={colors.frame}
             inactiveColor={colors.secondaryTextOnPanel}
@@ -87,7 +88,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
             indicatorStyle={styles.indicator}
             contentContainerStyle={styles.tabs}
           />
-          <View style={styles.marquee}>
+          <View style={styles.marquee} testID="news-marquee">
             <BuildNewsMarquee controllerTag="news_marquee" />
           </View>
         </View>

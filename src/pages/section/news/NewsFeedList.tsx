@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Platform, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
-import type { NewsListRow } from './newsListRows';
+import { EndOfListSentinel } from './EndOfListSentinel';
+import { newsListRowType, type NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
 
 export interface NewsFeedListProps {
@@ -17,7 +18,8 @@ export interface NewsFeedListProps {
   empty?: ReactElement | null;
   /** The loader row became more than 30 percent visible. */
   onLoaderVisible?: () => void;
-  onScrollPosition?: (pixels: number, maxScrollExtent: number) => void;
+  /** The reader reached the very end of the list; called again at each new arrival there. */
+  onEndReached?: () => void;
   /** The reader's pull (or the list's refresh button); without it the list has none. */
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -26,6 +28,7 @@ export interface NewsFeedListProps {
 const noRefresh = () => undefined;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+const keyOf = (row: NewsListRow) => row.key;
 
 /** One scrolling column for a news tab: the blocks above, then the windowed entries. */
 export function NewsFeedList({
@@ -36,36 +39,42 @@ export function NewsFeedList({
   footer,
   empty,
   onLoaderVisible,
-  onScrollPosition,
+  onEndReached,
   onRefresh,
   refreshing = false,
 }: NewsFeedListProps) {
-  // FlatList takes its viewability callback once; the ref keeps the latest handler behind it.
+  // The list takes its viewability callback once; the ref keeps the latest handler behind it.
   const loaderVisible = useRef(onLoaderVisible);
+  const endReached = useRef(onEndReached);
   useEffect(() => {
     loaderVisible.current = onLoaderVisible;
-  }, [onLoaderVisible]);
+    endReached.current = onEndReached;
+  }, [onLoaderVisible, onEndReached]);
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<NewsListRow>[] }) => {
     if (changed.some((t) => t.isViewable && t.item.kind === 'loader')) loaderVisible.current?.();
   });
+  const reachEnd = useCallback(() => endReached.current?.(), []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NewsListRow>) => (
+      <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />
+    ),
+    [categorySlug, compact],
+  );
 
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
   const refreshable = onRefresh !== undefined;
-  const onScroll =
-    onScrollPosition || refreshable
-      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (refreshable) pull.onScroll(e);
-          if (!onScrollPosition) return;
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          onScrollPosition(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-        }
-      : undefined;
 
+  // On the web a watched mark under the last entry tells when the end is on screen, so nothing runs on
+  // the scroll frames themselves for it; the phones use the list's own end-of-content signal.
+  const watchEnd = Boolean(onEndReached) && rows.length > 0;
+  const webSentinel = watchEnd && Platform.OS === 'web';
   const list = (
     <FlashList
       data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <NewsListRowView row={item} categorySlug={categorySlug} compact={compact} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemType={newsListRowType}
       ListHeaderComponent={
         refreshable && pull.headerControl ? (
           <View>
@@ -76,13 +85,24 @@ export function NewsFeedList({
           header
         )
       }
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        webSentinel ? (
+          <>
+            {footer}
+            <EndOfListSentinel onReached={reachEnd} />
+          </>
+        ) : (
+          footer
+        )
+      }
       ListEmptyComponent={empty}
-      onViewableItemsChanged={onViewable}
+      onViewableItemsChanged={onLoaderVisible ? onViewable : undefined}
       viewabilityConfig={VIEWABILITY}
-      onScroll={onScroll}
+      onEndReached={watchEnd && !webSentinel ? reachEnd : undefined}
+      onEndReachedThreshold={0}
+      // The pull gesture only keeps the offset it starts from.
+      onScroll={refreshable ? pull.onScroll : undefined}
       scrollEventThrottle={16}
-      getItemType={(row) => row.kind}
       {...(refreshable ? pull.listProps : null)}
     />
   );

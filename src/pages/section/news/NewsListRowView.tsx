@@ -17,18 +17,12 @@ export interface NewsListRowViewProps {
   compact?: boolean;
 }
 
-function RowView({ row, categorySlug, compact = false }: NewsListRowViewProps) {
+function RowContent({ row, categorySlug, compact = false }: NewsListRowViewProps) {
   switch (row.kind) {
     case 'first':
       return <NewsStoryFirstItem story={row.story} categorySlug={categorySlug} />;
     case 'story':
-      return compact ? (
-        <View style={styles.compact}>
-          <ListStoryItem story={row.story} />
-        </View>
-      ) : (
-        <NewsStoryListItem story={row.story} categorySlug={categorySlug} />
-      );
+      return compact ? <ListStoryItem story={row.story} /> : <NewsStoryListItem story={row.story} categorySlug={categorySlug} />;
     case 'banner':
       return (
         <InlineBannerAdWidget
@@ -38,8 +32,6 @@ function RowView({ row, categorySlug, compact = false }: NewsListRowViewProps) {
           keepAlive={false}
         />
       );
-    case 'gap':
-      return <View style={{ height: row.height }} />;
     case 'loader':
       return (
         <View style={styles.loader}>
@@ -49,13 +41,21 @@ function RowView({ row, categorySlug, compact = false }: NewsListRowViewProps) {
   }
 }
 
-// The rows are rebuilt whenever a page arrives; a row showing the same thing need not draw again.
+function RowView(props: NewsListRowViewProps) {
+  const { row, compact = false } = props;
+  const gapAfter = row.kind === 'loader' ? 0 : row.gapAfter;
+  const inset = compact && row.kind === 'story';
+  if (!inset && gapAfter === 0) return <RowContent {...props} />;
+  return (
+    <View style={[inset ? styles.compact : null, gapAfter > 0 ? { paddingBottom: gapAfter } : null]}>
+      <RowContent {...props} />
+    </View>
+  );
+}
+
+// A recycled cell gets a new row; a cell whose row shows the same thing need not draw again.
 const sameRow = (a: NewsListRowViewProps, b: NewsListRowViewProps) =>
-  a.categorySlug === b.categorySlug &&
-  a.compact === b.compact &&
-  a.row.key === b.row.key &&
-  a.row.kind === b.row.kind &&
-  ('story' in a.row ? a.row.story : null) === ('story' in b.row ? b.row.story : null);
+  a.categorySlug === b.categorySlug && a.compact === b.compact && a.row === b.row;
 
 export const NewsListRowView = memo(RowView, sameRow);
 

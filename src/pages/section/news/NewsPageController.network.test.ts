@@ -123,11 +123,9 @@ describe('NewsPageController', () => {
     let release!: () => void;
     serve({ holdFurtherPages: new Promise<void>((r) => (release = r)) });
     const c = await started();
-    c.onScrollPosition(1000, 1000);
-    c.onScrollPosition(990, 1000);
-    c.onScrollPosition(1000, 1000);
-    // The same position again is no movement, so it asks for nothing.
-    c.onScrollPosition(1000, 1000);
+    // The tab calls it at each arrival at the end of the list.
+    void c.fetchMoreArticle();
+    void c.fetchMoreArticle();
     release();
     await waitUntil(() => c.pageStatus === PageStatus.normal && c.articleList.length === 64);
     const skips = net.graphql.filter((r) => root(r) === 'posts').map((r) => (r.fields.posts as { skip: number }).skip);

@@ -18,8 +18,6 @@ import { ArticlesApiProvider } from '@/provider/ArticlesApiProvider';
 const PAGE_SIZE = 20;
 /** What the reader is told when a further page of the latest list fails. */
 export const LATEST_LOAD_MORE_ERROR_MESSAGE = '加載失敗';
-/** Web scroll offsets are fractional; "at the end" allows for the rounding. */
-const END_TOLERANCE_PX = 1;
 
 /** The fetchers of the shared provider this controller uses. */
 export type NewsPageProvider = Pick<
@@ -103,7 +101,6 @@ export class NewsPageController implements Controller {
   private readonly launchSettled: () => boolean;
   private closed = false;
   private stopWaiting: IReactionDisposer | undefined;
-  private lastScrollPixels: number | undefined;
   /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
   private readFresh = false;
 
@@ -111,7 +108,7 @@ export class NewsPageController implements Controller {
     this.provider = deps.provider ?? providerFromRegistry();
     this.remoteConfig = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.launchSettled = deps.launchSettled ?? isLaunchSettled;
-    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'lastScrollPixels' | 'readFresh'>(
+    makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'readFresh'>(
       this,
       {
         salesPositions: false,
@@ -120,7 +117,6 @@ export class NewsPageController implements Controller {
         launchSettled: false,
         closed: false,
         stopWaiting: false,
-        lastScrollPixels: false,
         readFresh: false,
       },
     );
@@ -250,15 +246,5 @@ export class NewsPageController implements Controller {
 
   clearRefreshErrorMessage(): void {
     this.refreshErrorMessage = null;
-  }
-
-  /**
-   * The latest tab's scroll position. Like a scroll listener it acts only when the position moves,
-   * and each arrival at the end asks for the next page, whether or not one is already on its way.
-   */
-  onScrollPosition(pixels: number, maxScrollExtent: number): void {
-    if (this.lastScrollPixels !== undefined && Math.abs(pixels - this.lastScrollPixels) < 0.5) return;
-    this.lastScrollPixels = pixels;
-    if (maxScrollExtent > 0 && pixels >= maxScrollExtent - END_TOLERANCE_PX) void this.fetchMoreArticle();
   }
 }

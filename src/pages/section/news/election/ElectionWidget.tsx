@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { slashDateTime } from '@/core/extensions/plainDateText';
+import { useOnScreen } from '@/helpers/useOnScreen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useAutoAdvance } from '@/helpers/useAutoAdvance';
@@ -43,20 +44,22 @@ export const ElectionWidget = observer(function ElectionWidget({
   const { reduceMotion } = autoAdvance;
   const carousel = useRef<CarouselRef>(null);
   const [paused, setPaused] = useState(false);
+  // Scrolled out of sight it holds still: nobody sees the cities turn, and each turn costs frames.
+  const [watched, onScreen] = useOnScreen();
   const list = controller.municipalityList;
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
   const side = sides(width);
   const pageWidth = Math.max(0, width - side.paddingLeft - side.paddingRight);
-  const moving = autoAdvance.allowed && !paused && list.length > 1;
+  const moving = autoAdvance.allowed && !paused && onScreen && list.length > 1;
   const step = (direction: 'prev' | 'next') => {
     void AnalyticsHelper.logElectionEvent('country_button');
     carousel.current?.[direction]({ animated: !reduceMotion });
   };
   const updated = controller.lastUpdateTime;
   return (
-    <View accessibilityLabel="六都市長開票進度" role="region">
+    <View ref={watched} accessibilityLabel="六都市長開票進度" role="region">
       <View style={styles.titleBar}>
         <Text {...fixedScale} style={styles.title} accessibilityRole="header">
           六都市長開票進度

@@ -1,0 +1,58 @@
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { pictureAtWidth } from './pictureAtWidth';
+import type { StoryPictureProps } from './StoryPicture';
+
+export type { StoryPictureProps } from './StoryPicture';
+
+const IMAGE_STYLE = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/**
+ * The browser's own picture element in the grey box: list pictures come and go with every few frames of
+ * a scroll, and the image component's extra layers (a measurement on every draw, a state change per
+ * load) cost more than the picture. Replaced by a grey box with an icon when it fails.
+ */
+export function StoryPicture({
+  url,
+  width,
+  height,
+  borderRadius = 0,
+  failedColor = colors.imagePlaceholder,
+  failedIcon = 'error',
+  failedIconSize = 24,
+  style,
+}: StoryPictureProps) {
+  // Kept per address: a recycled row with another picture starts afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box = { width, height, borderRadius };
+  if (!url || failedUrl === url) {
+    return (
+      <View style={[styles.failed, box, { backgroundColor: failedColor }, style]}>
+        <MaterialIcons name={failedIcon} size={failedIconSize} color={colors.imageFailedIcon} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.loading, box, style]}>
+      {/* A new element per address, so a recycled row never shows the previous row's picture. */}
+      <img
+        key={url}
+        src={pictureAtWidth(url, width)}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={IMAGE_STYLE}
+        onError={() => setFailedUrl(url)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
+  failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
