@@ -13,6 +13,8 @@ export interface ProbeState {
   textVia?: 'element-timing' | 'frame';
   fcp?: number;
   lcp?: number;
+  /** Cumulative layout shift: the largest session window of unprompted shifts (1 s gaps, 5 s at most). */
+  cls: number;
   longTasks: LongTask[];
   frames: number[];
   recording: boolean;
@@ -28,7 +30,7 @@ export interface ProbeState {
 
 export function installProbe(text: string): void {
   const w = window as unknown as { __bench?: ProbeState };
-  const state: ProbeState = { text, longTasks: [], frames: [], recording: false, scrolledPx: 0 };
+  const state: ProbeState = { text, cls: 0, longTasks: [], frames: [], recording: false, scrolledPx: 0 };
   w.__bench = state;
   // Runs after the frame that is being prepared has been painted.
   const afterPaint = (done: (at: number) => void) =>
@@ -54,6 +56,21 @@ export function installProbe(text: string): void {
   observe('largest-contentful-paint', (entries) => {
     const last = entries[entries.length - 1] as PerformanceEntry & { renderTime?: number };
     if (last) state.lcp = last.renderTime || last.startTime;
+  });
+  let windowStart = -Infinity;
+  let lastShift = -Infinity;
+  let windowValue = 0;
+  observe('layout-shift', (entries) => {
+    for (const e of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (e.hadRecentInput) continue;
+      if (e.startTime - lastShift > 1000 || e.startTime - windowStart > 5000) {
+        windowStart = e.startTime;
+        windowValue = 0;
+      }
+      lastShift = e.startTime;
+      windowValue += e.value;
+      state.cls = Math.max(state.cls, windowValue);
+    }
   });
   observe('element', (entries) => {
     for (const e of entries as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {

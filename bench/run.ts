@@ -357,6 +357,7 @@ async function measure(
       firstScreenMs: probe.firstScreenAt,
       fcpMs: probe.fcp,
       lcpMs: probe.lcp,
+      cls: probe.cls,
       longTasks: probe.longTasks.filter((t) => t.start < end).length,
       longTaskMs: probe.longTasks.filter((t) => t.start < end).reduce((s, t) => s + t.duration, 0),
       tbtMs: probe.fcp === undefined ? undefined : blockingTime(probe.longTasks, probe.fcp, end),
@@ -435,7 +436,7 @@ async function measure(
 interface Metric {
   key: string;
   label: string;
-  unit: 'ms' | 'kB' | 'MB' | 'n' | 'px';
+  unit: 'ms' | 'kB' | 'MB' | 'n' | 'px' | 'score';
 }
 
 const METRICS: Metric[] = [
@@ -445,6 +446,7 @@ const METRICS: Metric[] = [
   { key: 'firstScreenMs', label: 'first screen complete', unit: 'ms' },
   { key: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
   { key: 'lcpMs', label: 'largest contentful paint', unit: 'ms' },
+  { key: 'cls', label: 'cumulative layout shift', unit: 'score' },
   { key: 'longTasks', label: 'long tasks', unit: 'n' },
   { key: 'longTaskMs', label: 'long task time', unit: 'ms' },
   { key: 'tbtMs', label: 'total blocking time', unit: 'ms' },
@@ -534,6 +536,8 @@ function show(value: number | undefined, unit: Metric['unit']): string {
       return `${(value / 1048576).toFixed(2)} MB`;
     case 'px':
       return `${value.toFixed(0)} px`;
+    case 'score':
+      return value.toFixed(3);
     default:
       return Number.isInteger(value) ? String(value) : value.toFixed(1);
   }

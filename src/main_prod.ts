@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { Environment } from '@/configs/Environment';
 import { createPlatformCacheStore } from '@/helpers/cache/platformCacheStore';
@@ -7,18 +6,10 @@ import { CACHE_STORE_KEY, ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheMa
 import { ComscoreService } from '@/helpers/ComscoreService';
 import { installCrashHandler } from '@/helpers/crashHandler';
 import { firebaseMessagingBackgroundHandler } from '@/helpers/firebaseMessagingBackgroundHandler';
+import { lockPortrait } from '@/helpers/lockPortrait';
 import { logLine } from '@/helpers/log';
 import { platform } from '@/platform';
 import { ZelvoApp } from '@/ZelvoApp';
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch (e) {
-    // Browsers without the orientation API refuse the lock; the layout is portrait anyway.
-    logLine('[prod-init] Orientation lock unavailable: ' + String(e));
-  }
-}
 
 /** Start-up: platform services in a fixed order, then the root view. */
 export async function main(): Promise<void> {

@@ -46,6 +46,15 @@ describe('texts', () => {
     expect(format('posts(skip: %d, take: %d, slug: %s)', [20, 10, '"a"'])).toBe(
       'posts(skip: 20, take: 10, slug: "a")',
     );
+    // A value that itself holds a specifier is not filled again.
+    expect(format('%s and %d%%', ['%d', -2.7])).toBe('%d and -2%');
+  });
+
+  it.each([
+    ['%d', ['ten']],
+    ['%s %s', ['one']],
+  ])('refuses %p with %p', (template, values) => {
+    expect(() => format(template, values)).toThrow(TypeError);
   });
 
   it('escapes GraphQL string literals so a value cannot close the string', () => {

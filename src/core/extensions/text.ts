@@ -1,5 +1,3 @@
-import { vsprintf } from 'sprintf-js';
-
 import { log } from '@/helpers/log';
 
 // The request builders need these helpers on the first screen, so nothing here pulls in the date
@@ -34,9 +32,22 @@ export function convertToCustomFormat(text: string): string {
   }
 }
 
-/** printf-style filling of a template ("%s" texts, "%d" integers). */
+/**
+ * printf-style filling of a template: "%s" a text, "%d" an integer (a fraction is cut toward zero),
+ * "%%" a percent sign. The query templates use nothing else, which spares the first download a
+ * whole printf library.
+ */
 export function format(template: string, values: readonly unknown[]): string {
-  return vsprintf(template, values as unknown[]);
+  let next = 0;
+  return template.replace(/%([%sd])/g, (_, kind: string) => {
+    if (kind === '%') return '%';
+    if (next >= values.length) throw new TypeError(`too few values for "${template}"`);
+    const value = values[next++];
+    if (kind === 's') return String(value);
+    const n = typeof value === 'number' ? value : Number(value);
+    if (!Number.isFinite(n)) throw new TypeError(`%d needs a number, not ${String(value)}`);
+    return String(Math.trunc(n));
+  });
 }
 
 /** Thousands separators for a decimal number given as text: "1234.5" gives "1,234.5". */

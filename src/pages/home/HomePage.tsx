@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
 import { ZelvoSection, zelvoSectionList, zelvoSectionText } from '@/configs/ZelvoSection';
 import { registry } from '@/core/registry';
@@ -13,11 +12,17 @@ import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
-import { ConsentDialog } from '@/widgets/consent/ConsentDialog';
-import { HomeDrawer } from '@/widgets/drawer/HomeDrawer';
+import { Drawer } from '@/widgets/drawer/DrawerLayout';
 
 import { AppShellController } from './AppShellController';
 import { sectionPages } from './sectionPages';
+
+// The drawer's rows and the consent dialog are not part of the first screen: their code comes when
+// they are first drawn.
+const HomeDrawer = lazy(() => import('@/widgets/drawer/HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
+const ConsentDialog = lazy(() =>
+  import('@/widgets/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })),
+);
 
 export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 const CONSENT_DELAY_MS = 1000;
@@ -98,11 +103,9 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       drawerType="front"
       drawerStyle={StyleSheet.flatten(drawerStyle)}
       renderDrawerContent={() => (
-        <HomeDrawer
-          versionInfo={versionInfo}
-          currentSection={shell.section}
-          onSelectSection={selectSection}
-        />
+        <Suspense fallback={null}>
+          <HomeDrawer versionInfo={versionInfo} currentSection={shell.section} onSelectSection={selectSection} />
+        </Suspense>
       )}
     >
       <View style={styles.page}>
@@ -128,7 +131,11 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
           <SectionBody shell={shell} />
         </View>
       </View>
-      <ConsentDialog visible={consentVisible} onClose={closeConsent} />
+      {consentVisible ? (
+        <Suspense fallback={null}>
+          <ConsentDialog visible onClose={closeConsent} />
+        </Suspense>
+      ) : null}
     </Drawer>
   );
 });

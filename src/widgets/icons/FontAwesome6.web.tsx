@@ -1,6 +1,7 @@
 import { Glyph, type GlyphProps } from './Glyph.web';
 import type { BrandsIconName, SolidIconName } from './iconNames';
-import { brandsPaths, solidPaths } from './iconPaths';
+import { brandsPaths } from './paths/brands';
+import { solidPaths } from './paths/solid';
 
 type Props = GlyphProps & ({ name: BrandsIconName; brand: true } | { name: SolidIconName; solid: true });
 

@@ -14,7 +14,7 @@ const SIDE = 27;
 // browser) slides the table sideways within itself rather than letting the counts run together.
 const MIN_TABLE_WIDTH = 300;
 // About the block's height, held while its code is on its way so the list below does not jump.
-const BLOCK_HEIGHT = 460;
+const BLOCK_HEIGHT = 468;
 
 // A link the system cannot open is logged ("Could not launch …") by openExternal.
 const openMoreResults = () => void openExternal(Environment().config.electionGetMoreWebpage);
