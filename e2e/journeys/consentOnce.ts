@@ -13,7 +13,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.dontSee('隱私權保護政策之修正');
 
   await ctx.page.reload({ waitUntil: 'load' });
-  await ctx.page.getByRole('heading', { name: 'Zelvo新聞' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   // The dialog would come a second after the home page shows.
   await ctx.dontSee('隱私權保護政策之修正', { forMs: 2500 });
 }

@@ -11,7 +11,7 @@ const PATH = '/remote-config.json';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
-  await ctx.page.getByRole('heading', { name: 'Zelvo新聞', exact: true }).first().waitFor();
+  await ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true }).first().waitFor();
 
   const [rule] = await ctx.setFault({ path: PATH, status: 500, times: 1 });
   assert.ok(rule, 'the service accepted the rule');

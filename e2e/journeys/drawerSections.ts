@@ -41,8 +41,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   );
   await ctx.see('聯絡我們');
   assert.equal(
-    await ctx.page.getByRole('menuitem', { name: '新聞', exact: true }).getAttribute('aria-selected'),
-    'true',
+    await ctx.page.getByRole('menuitem', { name: '新聞', exact: true }).getAttribute('aria-current'),
+    'page',
     'news is the current section',
   );
   await ctx.screenshot('drawer');
@@ -63,8 +63,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await menu.click();
   await drawerOpen(ctx);
   assert.equal(
-    await ctx.page.getByRole('menuitem', { name: '直播', exact: true }).getAttribute('aria-selected'),
-    'true',
+    await ctx.page.getByRole('menuitem', { name: '直播', exact: true }).getAttribute('aria-current'),
+    'page',
   );
   await ctx.page.getByRole('menuitem', { name: '專題', exact: true }).click();
   // The topic section's grid: its first topic is a link to the topic's page.

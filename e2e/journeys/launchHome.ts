@@ -9,7 +9,7 @@ export const name = 'launch-home';
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
 
-  const logo = ctx.page.getByRole('heading', { name: 'Zelvo新聞' });
+  const logo = ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true });
   await logo.waitFor({ state: 'visible', timeout: 15_000 });
   const box = await logo.boundingBox();
   assert.ok(box, 'the logo has a box');
@@ -42,7 +42,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByRole('button', { name: '開啟選單' }).click();
   const news = ctx.page.getByRole('menuitem', { name: '新聞', exact: true });
   await news.waitFor({ state: 'visible' });
-  assert.equal(await news.getAttribute('aria-selected'), 'true', 'news is the first section');
+  assert.equal(await news.getAttribute('aria-current'), 'page', 'news is the first section');
 
   const events = await ctx.events();
   assert.ok(

@@ -34,6 +34,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // With the script in, the app takes over and the home page follows.
   release();
-  await ctx.page.getByRole('heading', { name: 'Zelvo新聞' }).waitFor({ state: 'visible', timeout: 20_000 });
+  // The app bar's menu button is the app's own (the page-drawn view has the logo too).
+  await ctx.page.getByRole('button', { name: '開啟選單' }).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await ctx.page.locator('#launch').count(), 0, 'the page-drawn view is gone');
 }

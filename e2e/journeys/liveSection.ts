@@ -40,7 +40,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     ),
   );
   assert.deepEqual(order, [
-    'H1:Zelvo新聞',
+    'H1:直播',
     'H2:Zelvo新聞 Live',
     'news_top_list_Android',
     'H2:直播現場',

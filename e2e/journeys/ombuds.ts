@@ -27,7 +27,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // Only the brief's plain paragraphs, not its heading.
   await ctx.see('公評人獨立於新聞部之外', { exact: false });
   await ctx.dontSee('外部公評人簡介');
-  await ctx.page.locator('iframe[title="YouTube video player"]').first().waitFor({ state: 'attached' });
+  await ctx.page.locator('iframe[title="YouTube 影片播放器"]').first().waitFor({ state: 'attached' });
   await ctx.screenshot('section');
 
   for (const [button, title, slug] of FIXED_PAGES) {

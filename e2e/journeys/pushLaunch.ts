@@ -32,7 +32,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // The first visit's privacy notice comes up over it; agree first.
   await ctx.tap('同意');
   await ctx.page.getByRole('button', { name: '返回' }).click();
-  await ctx.page.getByRole('heading', { name: 'Zelvo新聞' }).waitFor({ state: 'visible' });
+  await ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true }).waitFor({ state: 'visible' });
   await ctx.page.waitForTimeout(1500);
   // The headline may well be on the home list too; what must not come back is the story route.
   assert.equal(new URL(ctx.page.url()).pathname, '/', 'the story is not opened again');

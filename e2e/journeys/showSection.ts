@@ -24,11 +24,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await openShowSection(ctx);
   await ctx.page.getByRole('tab', { name: first.name, exact: true }).waitFor();
   await ctx.page.getByRole('heading', { name: first.name, exact: true }).waitFor();
-  // Under the app bar's logo, the show's name is the page's one heading (its neighbours carry none).
+  // Under the section's name (the page's heading), the show's name heads the current tab only (its
+  // neighbours carry none).
   const headings = await ctx.page
     .getByRole('heading')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
-  assert.deepEqual(headings, ['Zelvo新聞', first.name]);
+    .evaluateAll((els) => els.map((el) => `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent}`));
+  assert.deepEqual(headings, ['H1 節目', `H2 ${first.name}`]);
   await ctx.page.getByRole('link', { name: page1[0].title }).first().waitFor();
   await ctx.screenshot('introduction');
 

@@ -10,7 +10,7 @@ const SECTIONS = ['新聞', '直播', '影音', '節目', 'Zelvo主播', '公評
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
 
-  const title = ctx.page.getByRole('heading', { name: 'Zelvo新聞', exact: true });
+  const title = ctx.page.getByRole('img', { name: 'Zelvo新聞', exact: true });
   await title.waitFor({ state: 'visible', timeout: 15_000 });
   // The first visit's privacy notice comes first; the sections are in the drawer behind the menu.
   await ctx.tap('同意');

@@ -43,7 +43,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // A hero video on YouTube plays in the YouTube player.
   await openTopic(ctx, bySlug('cyber-defense'));
-  await ctx.page.locator('iframe[title="YouTube video player"]').first().waitFor({ state: 'attached' });
+  await ctx.page.locator('iframe[title="YouTube 影片播放器"]').first().waitFor({ state: 'attached' });
   await ctx.screenshot('video');
   await backToGrid(ctx);
 

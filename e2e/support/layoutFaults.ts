@@ -29,9 +29,12 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
 
       const hidden = (el: Element): boolean => {
         for (let e: Element | null = el; e; e = e.parentElement) {
-          if (e.getAttribute('aria-hidden') === 'true') return true;
+          // Hidden from readers, or inert behind a dialog (the page behind an open drawer).
+          if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true;
           const s = getComputedStyle(e);
           if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) return true;
+          // Text for screen readers only, clipped away on purpose.
+          if (s.clipPath === 'inset(50%)') return true;
         }
         return false;
       };

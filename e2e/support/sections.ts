@@ -26,7 +26,7 @@ export async function openSection(ctx: JourneyContext, section: string): Promise
 /** The YouTube ids of the players on the page, in page order (the web build embeds them as frames). */
 export async function playerIds(ctx: JourneyContext): Promise<string[]> {
   return ctx.page
-    .locator('iframe[title="YouTube video player"]')
+    .locator('iframe[title="YouTube 影片播放器"]')
     .evaluateAll((frames) =>
       frames.map((f) => new URL((f as HTMLIFrameElement).src).pathname.split('/').pop() ?? ''),
     );

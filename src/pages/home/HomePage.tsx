@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
+import { HiddenHeading } from '@/widgets/a11y/heading';
 
 import { AppShellController } from './AppShellController';
 import { sectionPages } from './sectionPages';
@@ -76,7 +77,14 @@ const SectionBody = observer(function SectionBody({ shell }: { shell: AppShellCo
   );
   logLine('[home-page] building body for ' + zelvoSectionText(section));
   const Page = sectionPages[section];
-  return <Page />;
+  // The section's name is the page's heading; the sections themselves show the logo, not a title.
+  const name = zelvoSectionList.find((entry) => entry.id === section)?.name ?? '';
+  return (
+    <>
+      <HiddenHeading>{name}</HiddenHeading>
+      <Page />
+    </>
+  );
 });
 
 /** The screen the reader lives in: app bar, section drawer and the current section's page. */
@@ -112,7 +120,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
         <ZelvoAppBar
           leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
           title={
-            <View accessible accessibilityRole="header" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
+            <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
               <Image
                 source={require('../../../assets/image/logo.png')}
                 style={styles.logo}

@@ -7,7 +7,8 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 export function SectionNotYetPage({ name }: { name: string }) {
   return (
     <View style={styles.page}>
-      <Text {...fixedScale} accessibilityRole="header" style={styles.name}>
+      {/* The home page gives the section's name as the page's heading. */}
+      <Text {...fixedScale} style={styles.name}>
         {name}
       </Text>
       <Text {...fixedScale} style={styles.note}>

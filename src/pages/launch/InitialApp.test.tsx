@@ -116,7 +116,7 @@ describe('launch', () => {
     useAdapters({});
     render(<ZelvoApp />);
     await settle();
-    expect(screen.getByRole('header', { name: 'Zelvo新聞' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Zelvo新聞' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: '新聞' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '更改字體大小' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '搜尋' })).toBeOnTheScreen();
@@ -140,7 +140,7 @@ describe('launch', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(storyRoutes()).toHaveLength(0);
-    expect(screen.getByRole('header', { name: 'Zelvo新聞' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Zelvo新聞' })).toBeOnTheScreen();
   });
 
   it('opens the story of the message that launched the app', async () => {

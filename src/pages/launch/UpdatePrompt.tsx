@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import type { StoreVersion } from '@/platform/updatePrompt';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { UpdateMessages } from './UpdateMessages';
 import { compareVersions } from './versionCompare';
@@ -90,7 +91,7 @@ export function UpdatePrompt({ minVersionNumber, children, languageCode = resolv
           {offer ? (
             <View accessibilityViewIsModal accessibilityRole="alert" style={styles.dialog}>
               <ScrollView>
-                <Text {...fixedScale} accessibilityRole="header" style={styles.title}>
+                <Text {...fixedScale} {...headingProps(2)} style={styles.title}>
                   {m.title}
                 </Text>
                 <Text {...fixedScale} style={styles.text}>

@@ -24,7 +24,7 @@ import { searchTagColors } from '@/theme/searchTagColors';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
-import { storyLinkProps } from '@/widgets/list/storyLinkProps';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 

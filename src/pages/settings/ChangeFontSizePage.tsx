@@ -12,6 +12,8 @@ import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 
 import { TextScaleFactorController, textScaleFactorOptions } from '@/helpers/textScale/TextScaleFactorController';
 import { textScaleFactorController } from '@/helpers/textScale/useTextScaleFactor';
+import { headingProps } from '@/widgets/a11y/heading';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 /** The name of this page's route in the root stack. */
 export const ChangeFontSizeRoute = 'ChangeFontSize' as const;
@@ -59,12 +61,18 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
   const sizes = controller ?? textScaleFactorController();
   const factor = sizes.textScaleFactor;
   const insets = useSafeAreaInsets();
+  const chosen = textScaleFactorOptions.findIndex((option) => option.factor === factor);
+  const radioKeys = useTabListKeys(
+    (index) => sizes.setTextScaleFactor(textScaleFactorOptions[index].factor),
+    chosen,
+    'radio',
+  );
 
   return (
     <View style={styles.page}>
       <ZelvoAppBar title="文字大小" leading={<AppBarBackButton onPress={goBack} />} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.heading}>
+        <Text allowFontScaling={false} {...headingProps(2)} style={styles.heading}>
           列表預覽
         </Text>
         <View style={styles.card}>
@@ -78,7 +86,7 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
           </Text>
         </View>
         <View style={styles.divider} />
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.heading}>
+        <Text allowFontScaling={false} {...headingProps(2)} style={styles.heading}>
           文章預覽
         </Text>
         <Text
@@ -97,7 +105,7 @@ export const ChangeFontSizePage = observer(function ChangeFontSizePage({ control
         </Text>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <View accessibilityRole="radiogroup" accessibilityLabel="文字大小" style={styles.options}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="文字大小" style={styles.options} {...radioKeys}>
           {textScaleFactorOptions.map((option) => {
             const selected = option.factor === factor;
             return (

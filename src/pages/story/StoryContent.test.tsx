@@ -75,7 +75,7 @@ describe('StoryContent', () => {
       contentApiData: blocks({ type: 'image', content: [{ url: 'https://x/in-body.jpg' }] }),
     });
     const props = show(story);
-    const hero = screen.getByRole('imagebutton', { name: '放大圖片' });
+    const hero = screen.getByRole('button', { name: '放大圖片' });
     expect(hero.findByType(Image).props.source).toEqual({ uri: Environment().config.zelvoNewsDefaultImageUrl });
     fireEvent.press(hero);
     expect(props.onOpenImage).toHaveBeenCalledWith(story.imageUrlList, 0);
@@ -87,7 +87,7 @@ describe('StoryContent', () => {
   ])('plays the hero video %s in the matching view instead of the picture', (url, view) => {
     show(storyOf({ heroVideo: { url } }));
     expect(screen.getByText(view)).toBeTruthy();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: '放大圖片' })).toBeNull();
   });
 
   it('puts the body ad after the first paragraph', () => {
@@ -169,7 +169,7 @@ describe('StoryContent', () => {
 
   it('draws the hero picture at its own proportions once they are known, 16:9 until then', () => {
     show(storyOf({ heroImage: { imageApiData: { w800: 'https://x/tall.jpg' } } }));
-    const picture = screen.getByRole('imagebutton', { name: '放大圖片' }).findByType(Image);
+    const picture = screen.getByRole('button', { name: '放大圖片' }).findByType(Image);
     const box = () => {
       const host = screen.UNSAFE_getByType(NetworkImage).findAll((n) => typeof n.type === 'string')[0];
       return StyleSheet.flatten(host.props.style) as { width: number; height: number };

@@ -9,6 +9,8 @@ import type { People } from '@/models/People';
 import type { Story } from '@/models/Story';
 import type { StoryListItem } from '@/models/StoryListItem';
 import type { Tag } from '@/models/Tag';
+import { appLinkProps, externalLinkProps, storyLinkProps } from '@/navigation/appLinkProps';
+import { settings } from '@/configs/settings';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
@@ -19,6 +21,7 @@ import { ParagraphFormat } from '@/widgets/story/ParagraphFormat';
 import { ParseTheTextToHtmlWidget } from '@/widgets/story/ParseTheTextToHtmlWidget';
 import { StoryHtmlHelper } from '@/widgets/story/StoryHtmlHelper';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { RelatedStoryPainter, StoryBriefBottomFrameClipper, StoryBriefTopFrameClipper } from './storyFrames';
 
@@ -84,7 +87,7 @@ function HeroBlock({ story, textScale, onOpenImage }: Pick<StoryContentProps, 's
     const index = Math.max(0, story.imageUrlList.indexOf(story.heroImage));
     media = (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="放大圖片"
         onPress={() => onOpenImage(story.imageUrlList, index)}
       >
@@ -219,9 +222,8 @@ function TagChips({ tags, textScale, onTagPress }: { tags: readonly Tag[]; textS
       {tags.map((tag) => (
         <Pressable
           key={tag.id + tag.slug}
-          accessibilityRole="link"
+          {...appLinkProps(tag.slug ? '/tag/' + encodeURIComponent(tag.slug) : null, () => onTagPress(tag))}
           accessibilityLabel={'#' + tag.name}
-          onPress={() => onTagPress(tag)}
           style={styles.tag}
         >
           <Text {...fixedScale} style={[styles.tagText, { fontSize: 15 * textScale }]}>
@@ -244,7 +246,7 @@ function RelatedHeader({ width, textScale }: { width: number; textScale: number 
       </Svg>
       <Text
         {...fixedScale}
-        accessibilityRole="header"
+        {...headingProps(2)}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / (20 * textScale)}
@@ -265,9 +267,8 @@ function RelatedPosts({ posts, textScale, onRelatedPress }: { posts: readonly St
       {posts.map((post, i) => (
         <Pressable
           key={`${i}-${post.slug}`}
-          accessibilityRole="link"
+          {...storyLinkProps(post.slug, post.linkType, () => onRelatedPress(post))}
           accessibilityLabel={post.name ?? '--'}
-          onPress={() => onRelatedPress(post)}
           style={styles.relatedRow}
         >
           <NetworkImage uri={post.photoUrl ?? ''} style={{ width: side, height: side }} />
@@ -283,7 +284,7 @@ function RelatedPosts({ posts, textScale, onRelatedPress }: { posts: readonly St
 function PartnerBanner({ onPress }: { onPress(): void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="合作夥伴" onPress={onPress}>
+    <Pressable {...externalLinkProps(settings.partnerSiteUrl, onPress)} accessibilityLabel="合作夥伴">
       <Image source={PARTNER_BANNER} style={{ width, height: width / PARTNER_BANNER_RATIO }} contentFit="cover" />
     </Pressable>
   );
@@ -313,7 +314,7 @@ export function storyRows(props: StoryContentProps, screenWidth: number): Row[] 
   rows.push({
     key: 'title',
     element: (
-      <Text {...fixedScale} accessibilityRole="header" style={[styles.inset, styles.title, { fontSize: 26 * textScale, lineHeight: 26 * textScale * 1.4 }]}>
+      <Text {...fixedScale} {...headingProps(1)} style={[styles.inset, styles.title, { fontSize: 26 * textScale, lineHeight: 26 * textScale * 1.4 }]}>
         {story.name ?? ''}
       </Text>
     ),

@@ -23,7 +23,7 @@ import { colors } from '@/theme/colors';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
-import { storyLinkProps } from '@/widgets/list/storyLinkProps';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';

@@ -1,12 +1,21 @@
-/** Props for a row of tabs; phones move between tabs with their own screen-reader gestures. */
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** Props for a row of tabs or radio buttons; phones move between them with their own gestures. */
 export interface TabListKeyProps {
+  ref?: RefObject<View | null>;
   onKeyDown?: (event: unknown) => void;
 }
 
 /**
- * Keyboard handling of a tab row on web (arrow keys, Home, End and Space); nothing on phones.
- * `onSelect` is given the index of the tab to show.
+ * Keyboard handling of a row of tabs (or of a radio group) on web: arrow keys, Home and End move to
+ * a choice and pick it, Space picks the focused one, and only the picked one is in the Tab order.
+ * Nothing on phones. `onSelect` is given the index of the choice.
  */
-export function tabListKeys(_onSelect: (index: number) => void): TabListKeyProps {
+export function useTabListKeys(
+  _onSelect: (index: number) => void,
+  _selected: number,
+  _role: 'tab' | 'radio' = 'tab',
+): TabListKeyProps {
   return {};
 }

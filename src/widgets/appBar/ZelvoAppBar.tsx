@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 import { appBarTitle, fixedScale } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { AppBarIconButton } from './AppBarIconButton';
 
@@ -32,7 +33,8 @@ export function ZelvoAppBar({ title, leading, actions }: Props) {
         <View style={side}>{leading}</View>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? (
-            <Text {...fixedScale} accessibilityRole="header" numberOfLines={1} style={appBarTitle}>
+            // A pushed page's title is its first-level heading; an empty one is no heading at all.
+            <Text {...fixedScale} {...(title ? headingProps(1) : {})} numberOfLines={1} style={appBarTitle}>
               {title}
             </Text>
           ) : (

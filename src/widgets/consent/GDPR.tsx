@@ -3,13 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 /** How the dialog around the content is closed; the dialog that shows `GDPR` provides it. */
 export const DialogCloseContext = createContext<() => void>(() => undefined);
 
 export const GDPR_HEIGHT = 350;
+
+/** The id of the notice's heading, which names the dialog around it. */
+export const GDPR_TITLE_ID = 'consent-dialog-title';
 
 /** The privacy-policy notice shown once after installation. Agreeing only closes it. */
 export function GDPR() {
@@ -18,7 +23,7 @@ export function GDPR() {
     <View style={styles.box}>
       <ScrollView>
         <View style={styles.bar} />
-        <Text {...fixedScale} accessibilityRole="header" style={styles.heading}>
+        <Text {...fixedScale} {...headingProps(2)} nativeID={GDPR_TITLE_ID} style={styles.heading}>
           隱私權保護政策之修正
         </Text>
         <Text {...fixedScale} style={styles.body}>
@@ -35,9 +40,10 @@ export function GDPR() {
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="link"
+          {...externalLinkProps(Environment().config.privacyPolicyUrl, () =>
+            void openExternal(Environment().config.privacyPolicyUrl),
+          )}
           accessibilityLabel="隱私政策"
-          onPress={() => void openExternal(Environment().config.privacyPolicyUrl)}
           style={styles.linkBox}
         >
           <Text {...fixedScale} style={styles.link}>

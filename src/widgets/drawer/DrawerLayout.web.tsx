@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/helpers/useReduceMotion';
@@ -15,6 +15,8 @@ interface DrawerProps {
 }
 
 const DURATION_MS = 250;
+// About two seconds of frames to wait for the panel's rows.
+const FOCUS_TRIES = 120;
 
 /**
  * The web drawer: a panel that slides over the page with a dimmed backdrop that closes it. Phones use
@@ -45,6 +47,42 @@ export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, childr
     return () => animation.stop();
   }, [open, progress, reduceMotion]);
 
+  // While open the page behind is inert (no focus, no clicks, hidden from screen readers); focus moves
+  // into the panel and, once it closes, back to what opened it (the menu button).
+  const pageRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const openerRef = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const page = pageRef.current as unknown as HTMLElement | null;
+    if (typeof document === 'undefined' || !page) return;
+    if (open) {
+      const active = document.activeElement;
+      openerRef.current = active instanceof HTMLElement && active !== document.body ? active : null;
+      page.inert = true;
+      // The panel's rows may still be on their way (their code loads on first use): look each frame.
+      let frame = 0;
+      let tries = 0;
+      const focusPanel = () => {
+        const panel = panelRef.current as unknown as HTMLElement | null;
+        const target =
+          panel?.querySelector<HTMLElement>('[aria-current="page"]') ??
+          panel?.querySelector<HTMLElement>('a[href], button, [tabindex="0"]');
+        if (target) target.focus();
+        else if (++tries < FOCUS_TRIES) frame = requestAnimationFrame(focusPanel);
+      };
+      frame = requestAnimationFrame(focusPanel);
+      return () => cancelAnimationFrame(frame);
+    }
+    page.inert = false;
+    const opener = openerRef.current;
+    openerRef.current = null;
+    const active = document.activeElement;
+    const panel = panelRef.current as unknown as HTMLElement | null;
+    const focusWasInDrawer = !active || active === document.body || (panel?.contains(active) ?? false);
+    if (opener?.isConnected && focusWasInDrawer) opener.focus();
+    return undefined;
+  }, [open]);
+
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
@@ -56,7 +94,7 @@ export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, childr
 
   return (
     <View style={styles.root}>
-      <View style={styles.root} aria-hidden={open}>
+      <View style={styles.root} ref={pageRef}>
         {children}
       </View>
       {shown ? (
@@ -70,7 +108,10 @@ export function Drawer({ open, onClose, drawerStyle, renderDrawerContent, childr
             />
           </Animated.View>
           <Animated.View
-            accessibilityViewIsModal
+            ref={panelRef}
+            role="dialog"
+            aria-modal
+            aria-label="選單"
             style={[styles.panel, drawerStyle, { width, transform: [{ translateX }] }]}
           >
             {renderDrawerContent()}

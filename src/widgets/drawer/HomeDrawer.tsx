@@ -10,6 +10,7 @@ import { settings } from '@/configs/settings';
 import { Environment } from '@/configs/Environment';
 import { ZelvoSection } from '@/configs/ZelvoSection';
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -69,7 +70,8 @@ export const HomeDrawer = observer(function HomeDrawer({ versionInfo, currentSec
               <Pressable
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.name}
-                aria-selected={selected}
+                accessibilityState={{ selected }}
+                aria-current={selected ? 'page' : undefined}
                 onPress={() => onSelectSection(entry.id)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
@@ -93,9 +95,8 @@ export const HomeDrawer = observer(function HomeDrawer({ versionInfo, currentSec
         {linkRows.map((row) => (
           <Pressable
             key={row.label}
-            accessibilityRole="link"
+            {...externalLinkProps(row.url(), () => void openExternal(row.url()))}
             accessibilityLabel={row.label}
-            onPress={() => void openExternal(row.url())}
             style={({ pressed }) => [styles.linkRow, pressed && styles.pressed]}
           >
             <View style={styles.linkIcon}>{row.icon}</View>

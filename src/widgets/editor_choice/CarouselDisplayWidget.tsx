@@ -1,15 +1,17 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 
 const PICTURE_RATIO = 1.7777777777777777;
 const TITLE_SIZE = 22;
@@ -33,6 +35,8 @@ export function CarouselDisplayWidget({
   const scale = useTextScaleFactor();
   const [failed, setFailed] = useState(false);
   const pictureHeight = width / PICTURE_RATIO;
+  const slide = useRef<View>(null);
+  useTabStopWhenShown(slide);
   const title = story.name ?? '--';
   const onPress = () => {
     if (isHomePage) void AnalyticsHelper.logClick('HomePage_編輯精選', story.slug ?? '--', title);
@@ -40,9 +44,9 @@ export function CarouselDisplayWidget({
   };
   return (
     <Pressable
+      ref={slide}
       style={[styles.slide, { width }]}
-      onPress={onPress}
-      accessibilityRole="link"
+      {...storyLinkProps(story.slug, story.linkType, onPress)}
       accessibilityLabel={title}
     >
       <View style={[styles.picture, { width, height: pictureHeight }]}>

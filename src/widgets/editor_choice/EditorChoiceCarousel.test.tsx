@@ -129,7 +129,7 @@ describe('EditorChoiceCarousel', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '下一則編輯精選' }));
     await wait(1000);
-    fireEvent.press(screen.getByRole('link', { name: '--' }));
+    fireEvent.press(screen.getByRole('button', { name: '--' }));
     expect(logClick).toHaveBeenLastCalledWith('HomePage_編輯精選', '--', '--');
     expect(pushStory).toHaveBeenCalledTimes(1);
   });

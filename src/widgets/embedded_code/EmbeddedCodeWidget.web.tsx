@@ -17,6 +17,9 @@ export const EMBED_SANDBOX = 'allow-scripts allow-forms allow-presentation';
 
 const MESSAGE_TAG = 'zelvoEmbed';
 
+/** What a screen reader calls an embed's frame. */
+export const EMBED_FRAME_TITLE = '內嵌內容';
+
 // Installed first in every page: the PageAspectRatio channel and new windows become messages to the app.
 const BRIDGE = `<script>
 (function () {
@@ -33,6 +36,12 @@ const BRIDGE = `<script>
     var target = (a.getAttribute('target') || '').toLowerCase();
     if (target && target !== '_self') { e.preventDefault(); send({ ${MESSAGE_TAG}: 'open', url: a.href }); }
   }, true);
+  // Frames the embed draws (its posts, maps, players) are named for screen readers when it names none.
+  function nameFrames() {
+    var frames = document.getElementsByTagName('iframe');
+    for (var i = 0; i < frames.length; i++) if (!frames[i].getAttribute('title')) frames[i].setAttribute('title', '${EMBED_FRAME_TITLE}');
+  }
+  new MutationObserver(nameFrames).observe(document.documentElement, { childList: true, subtree: true });
 })();
 </script>`;
 
@@ -103,7 +112,7 @@ function SandboxedEmbedFrame({ html, load, channel, initialAspectRatio }: EmbedF
         ref={frame}
         src={src}
         sandbox={EMBED_SANDBOX}
-        title="內嵌內容"
+        title={EMBED_FRAME_TITLE}
         referrerPolicy="strict-origin-when-cross-origin"
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         data-embed-frame=""

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
@@ -18,9 +19,8 @@ export function GoogleFormsEmbeddedCodeWidget({ code }: { code: string }) {
   if (!url) return null;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...externalLinkProps(url, () => void openExternal(url))}
       accessibilityLabel="表單連結"
-      onPress={() => void openExternal(url)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label} {...fixedScale}>

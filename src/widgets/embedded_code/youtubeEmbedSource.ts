@@ -74,7 +74,7 @@ html, body { margin: 0; padding: 0; background: ${colors.mediaBackground}; overf
 </head>
 <body>
 <div class="video-container">
-<iframe src="${escapeHtml(source)}" title="YouTube video player" referrerpolicy="strict-origin-when-cross-origin" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" allowfullscreen></iframe>
+<iframe src="${escapeHtml(source)}" title="YouTube 影片播放器" referrerpolicy="strict-origin-when-cross-origin" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" allowfullscreen></iframe>
 </div>
 </body>
 </html>`;

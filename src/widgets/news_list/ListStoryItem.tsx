@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
@@ -15,13 +16,14 @@ export const LIST_STORY_PICTURE_SIZE = 90;
 export function ListStoryItem({ story }: { story: StoryListItem }) {
   const title = story.name ?? '--';
   const slug = story.slug;
-  const onPress = slug ? () => pushStory(slug, story.linkType ?? StoryLinkType.story) : undefined;
+  const link = storyLinkProps(slug, story.linkType, () => {
+    if (slug) pushStory(slug, story.linkType ?? StoryLinkType.story);
+  });
   return (
     <Pressable
-      accessibilityRole="link"
+      {...link}
       accessibilityLabel={title}
-      disabled={!onPress}
-      onPress={onPress}
+      disabled={!slug}
       style={styles.row}
       testID="news-list-row"
     >

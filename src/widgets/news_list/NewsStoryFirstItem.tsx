@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 
 import { openNewsListStory } from './newsListItemClick';
 import { NewsStoryTitle } from './NewsStoryTitle';
@@ -12,9 +13,8 @@ export function NewsStoryFirstItem({ story, categorySlug }: { story: StoryListIt
   const title = story.name ?? '--';
   return (
     <Pressable
-      accessibilityRole="link"
+      {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
       accessibilityLabel={title}
-      onPress={() => openNewsListStory(story, categorySlug)}
       testID="news-list-row"
     >
       <StoryPicture url={story.photoUrl} width={width} height={(width * 9) / 16} />

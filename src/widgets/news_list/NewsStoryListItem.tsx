@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 
 import { openNewsListStory } from './newsListItemClick';
 import { NEWS_STORY_TITLE_LINES, newsStoryTitleLineHeight, NewsStoryTitle } from './NewsStoryTitle';
@@ -31,9 +32,8 @@ export function NewsStoryListItem({ story, categorySlug }: { story: StoryListIte
   const title = story.name ?? '--';
   return (
     <Pressable
-      accessibilityRole="link"
+      {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
       accessibilityLabel={title}
-      onPress={() => openNewsListStory(story, categorySlug)}
       style={[styles.row, { height: newsListRowHeight(width, factor) }]}
       testID="news-list-row"
     >

@@ -44,7 +44,7 @@ describe('list entries', () => {
 
   it('opens nothing for a latest-tab post without a slug, and shows "--" for a missing title', () => {
     render(<ListStoryItem story={story({ slug: undefined, name: undefined })} />);
-    expect(screen.getByRole('link', { name: '--' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '--' })).toBeDisabled();
   });
 
   it.each([

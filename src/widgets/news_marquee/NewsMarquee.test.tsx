@@ -140,12 +140,13 @@ describe('NewsMarquee', () => {
 
   it.each([
     ['with a slug opens the story', new StoryListItem({ name: '颱風假最新消息', slug: 'typhoon' }), 'typhoon', '颱風假最新消息', 1],
+    // Nowhere to go: a button, not a link.
     ['without a slug is only reported', new StoryListItem({ name: '無連結快訊' }), '--', '無連結快訊', 0],
     ['without a name shows and reports "--"', new StoryListItem({ slug: 'no-name' }), 'no-name', '--', 1],
   ])('a headline %s', async (_case, story, slug, title, opened) => {
     const logClick = jest.spyOn(AnalyticsHelper, 'logClick').mockResolvedValue();
     render(<NewsMarquee storyList={[story]} height={48} />);
-    fireEvent.press(screen.getByRole('link', { name: title }));
+    fireEvent.press(screen.getByRole(story.slug ? 'link' : 'button', { name: title }));
     expect(logClick).toHaveBeenCalledWith('HomePage_快訊跑馬燈', slug, title);
     expect(pushStory).toHaveBeenCalledTimes(opened);
     if (opened) expect(pushStory).toHaveBeenCalledWith(slug, 'story');

@@ -1,15 +1,17 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import type { StoryListItem } from '@/models/StoryListItem';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 import { PauseButton } from '@/widgets/motion/PauseButton';
 
 import { MarqueeWidget } from './MarqueeWidget';
@@ -53,6 +55,8 @@ interface HeadlinePageProps {
 
 function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) {
   const [fontSize, setFontSize] = useState(baseSize);
+  const page = useRef<View>(null);
+  useTabStopWhenShown(page);
   const title = story.name ?? '--';
   // Only a measurement taken at the full size says how far to shrink; later ones are at the new size.
   const onMeasure = (content: number, box: number) => {
@@ -65,11 +69,11 @@ function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) 
   };
   return (
     <Pressable
+      ref={page}
       style={styles.page}
-      onPress={onPress}
+      {...storyLinkProps(story.slug, story.linkType, onPress)}
       onPressIn={() => onTouch(true)}
       onPressOut={() => onTouch(false)}
-      accessibilityRole="link"
       accessibilityLabel={title}
     >
       <MarqueeWidget animate={animate} onMeasure={onMeasure}>

@@ -25,16 +25,17 @@ const openMoreResults = () => void openExternal(Environment().config.electionGet
  */
 export function LazyRealTimeInvoiceWidget({ load = true }: { load?: boolean }) {
   const { width } = useWindowDimensions();
+  const moreUrl = Environment().config.electionGetMoreWebpage;
   const box = <View style={{ height: BLOCK_HEIGHT }} accessibilityLabel="2024總統及立委大選開票" />;
   return (
     <View style={{ paddingHorizontal: SIDE, marginBottom: 16 }}>
       {load ? (
         <Suspense fallback={box}>
           {width - SIDE * 2 >= MIN_TABLE_WIDTH ? (
-            <RealTimeInvoiceWidget width={width - SIDE * 2} onTap={openMoreResults} />
+            <RealTimeInvoiceWidget width={width - SIDE * 2} moreUrl={moreUrl} onTap={openMoreResults} />
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator>
-              <RealTimeInvoiceWidget width={MIN_TABLE_WIDTH} onTap={openMoreResults} />
+              <RealTimeInvoiceWidget width={MIN_TABLE_WIDTH} moreUrl={moreUrl} onTap={openMoreResults} />
             </ScrollView>
           )}
         </Suspense>

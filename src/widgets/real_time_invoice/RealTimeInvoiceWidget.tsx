@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Organize } from '@/models/election/Organize';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { tallyColors } from '@/theme/electionColors';
 import { fixedScale } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { CandidateWidget, TALLY_FONT } from './CandidateWidget';
 import { ListItemWidget, TALLY_GAP } from './ListItemWidget';
@@ -34,12 +36,15 @@ export function shadeFrame(width: number, electedIndex: number, top = SHADE_TOP,
 
 export interface RealTimeInvoiceWidgetProps {
   onTap: () => void;
+  /** Where the tap goes; on web the "查看更多" link carries it. */
+  moreUrl?: string;
   width: number;
 }
 
 /** The national tally: headline, column heads, the result rows, the note and the update time. */
 export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
   onTap,
+  moreUrl,
   width,
 }: RealTimeInvoiceWidgetProps) {
   const [controller] = useState(realTimeInvoiceController);
@@ -65,7 +70,7 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
           ]}
         />
       ) : null}
-      <Text {...fixedScale} style={styles.headline} accessibilityRole="header">
+      <Text {...fixedScale} style={styles.headline} {...headingProps(2)}>
         2024總統及立委大選開票
       </Text>
       <View style={{ height: 16 }} />
@@ -106,7 +111,7 @@ export const RealTimeInvoiceWidget = observer(function RealTimeInvoiceWidget({
         </Text>
       </View>
       <View style={{ height: 24 }} />
-      <Pressable accessibilityRole="link" onPress={onTap} style={styles.moreBox}>
+      <Pressable {...externalLinkProps(moreUrl, onTap)} accessibilityLabel="查看更多" style={styles.moreBox}>
         <Text {...fixedScale} style={styles.more}>
           查看更多
         </Text>

@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import type { DownloadFile } from '@/models/DownloadFile';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 export interface FileDownloadWidgetProps {
   files: readonly DownloadFile[];
@@ -34,15 +36,14 @@ function openFile(url: string): void {
 export function FileDownloadWidget({ files, fontSize }: FileDownloadWidgetProps) {
   return (
     <View style={styles.list}>
-      <Text {...fixedScale} accessibilityRole="header" style={[styles.heading, { fontSize }]}>
+      <Text {...fixedScale} {...headingProps(2)} style={[styles.heading, { fontSize }]}>
         相關文件下載
       </Text>
       {files.map((file, i) => (
         <Pressable
           key={`${i}-${file.url}`}
-          accessibilityRole="link"
+          {...externalLinkProps(file.url, () => openFile(file.url))}
           accessibilityLabel={file.name}
-          onPress={() => openFile(file.url)}
           style={styles.card}
         >
           <Text {...fixedScale} numberOfLines={2} style={[styles.name, { fontSize: fontSize - 1 }]}>

@@ -38,7 +38,8 @@ describe('sanitizeArticleHtml', () => {
       '<h1>標題</h1><p>第一段<strong>重點</strong>與<a href="https://example.com/a">連結</a>、<a href="mailto:news@example.com">來信</a></p>' +
       '<ul><li>一</li></ul><img src="https://example.com/p.jpg" alt="圖">';
     const out = sanitizeArticleHtml(html);
-    expect(out).toContain('<h1>標題</h1>');
+    // Below the article's title: an editor's first-level heading is read as second-level.
+    expect(out).toContain('<h1 aria-level="2">標題</h1>');
     expect(out).toContain('<strong>重點</strong>');
     expect(out).toContain('href="https://example.com/a"');
     expect(out).toContain('href="mailto:news@example.com"');

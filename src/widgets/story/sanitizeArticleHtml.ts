@@ -56,6 +56,10 @@ function instance(): ReturnType<typeof DOMPurify> | undefined {
     purifier = DOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer');
+      // The article's title is the page's only first-level heading: headings inside the text sit
+      // one level below it, however the editor marked them (the look stays).
+      const heading = /^H([1-5])$/.exec(node.nodeName);
+      if (heading) node.setAttribute('aria-level', String(Number(heading[1]) + 1));
       // DOMPurify lets pictures keep data: addresses whatever the URI rule says; ours need http(s).
       const src = node.getAttribute?.('src');
       if (src !== null && src !== undefined && !/^https?:/i.test(src.trim())) node.removeAttribute('src');

@@ -5,8 +5,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { registry } from '@/core/registry';
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { TopIframeController } from './TopIframeController';
 import type { TopIframeWebViewHandle } from './TopIframeHelper';
@@ -145,7 +147,7 @@ export function TopIframeCard(props: TopIframeCardProps) {
     <View>
       {title ? (
         <View style={styles.titleBand}>
-          <Text {...fixedScale} style={styles.title} accessibilityRole="header">
+          <Text {...fixedScale} style={styles.title} {...headingProps(2)}>
             {title}
           </Text>
         </View>
@@ -176,8 +178,7 @@ export function TopIframeCard(props: TopIframeCardProps) {
         {showMoreUrl ? (
           <Pressable
             style={styles.more}
-            onPress={() => void openExternal(showMoreUrl)}
-            accessibilityRole="link"
+            {...externalLinkProps(showMoreUrl, () => void openExternal(showMoreUrl))}
             accessibilityLabel="查看更多"
           >
             <Text {...fixedScale} style={styles.moreText}>

@@ -99,7 +99,7 @@ export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframeP
           <iframe
             src={src}
             sandbox={YOUTUBE_FRAME_SANDBOX}
-            title="YouTube video player"
+            title="YouTube 影片播放器"
             referrerPolicy="strict-origin-when-cross-origin"
             allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen"
             allowFullScreen

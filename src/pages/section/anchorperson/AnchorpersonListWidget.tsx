@@ -12,6 +12,7 @@ import {
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
 import type { Contact } from '@/models/Contact';
+import { appLinkProps } from '@/navigation/appLinkProps';
 import { pushAnchor } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { anchorColors } from '@/theme/anchorColors';
@@ -20,7 +21,6 @@ import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widget
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
-import { anchorLinkProps, opensInApp } from './anchorLink';
 import type { ContactListController } from './ContactListController';
 
 const TWO_SIZES = [mediumRectangle, largeRectangle] as const;
@@ -61,12 +61,8 @@ function PersonCell({ contact, width, textScale }: { contact: Contact; width: nu
   const side = width / 2;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...appLinkProps('/anchor/' + encodeURIComponent(contact.id), () => pushAnchor(contact.id, contact.name))}
       accessibilityLabel={contact.name}
-      {...anchorLinkProps(contact.id)}
-      onPress={(event) => {
-        if (opensInApp(event)) pushAnchor(contact.id, contact.name);
-      }}
       style={styles.cell}
     >
       <StoryPicture url={contact.photoUrl} width={side} height={side * 0.56} />

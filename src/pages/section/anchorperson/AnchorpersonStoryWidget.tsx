@@ -16,6 +16,7 @@ import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { logLine } from '@/helpers/log';
 import { openExternal } from '@/helpers/openExternal';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import type { Contact } from '@/models/Contact';
 import type { Paragraph } from '@/models/Paragraph';
 import { anchorColors } from '@/theme/anchorColors';
@@ -53,9 +54,8 @@ function SocialLinks({ contact }: { contact: Contact }) {
       {SOCIAL.filter(({ key }) => contact[key]).map(({ key, icon, label }) => (
         <Pressable
           key={key}
-          accessibilityRole="link"
+          {...externalLinkProps(contact[key], () => void openProfile(contact[key]!))}
           accessibilityLabel={`${contact.name} ${label}`}
-          onPress={() => void openProfile(contact[key]!)}
           style={styles.linkButton}
         >
           <FontAwesome6 name={icon} size={20} color={anchorColors.socialIcon} brand />

@@ -12,6 +12,7 @@ import { fontSize } from '@/theme/typography';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
@@ -62,6 +63,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
+  const tabKeys = useTabListKeys(setSelected, index);
   return (
     <TabView<CategoryRoute>
       navigationState={{ index, routes }}
@@ -77,17 +79,19 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
       }}
       renderTabBar={(props) => (
         <View>
-          <TabBar
-            {...props}
-            testID="news-tab-bar"
-            scrollEnabled
-            activeColor={colors.frame}
-            inactiveColor={colors.secondaryTextOnPanel}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.tabs}
-          />
+          <View {...tabKeys}>
+            <TabBar
+              {...props}
+              testID="news-tab-bar"
+              scrollEnabled
+              activeColor={colors.frame}
+              inactiveColor={colors.secondaryTextOnPanel}
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+              indicatorStyle={styles.indicator}
+              contentContainerStyle={styles.tabs}
+            />
+          </View>
           <View style={styles.marquee} testID="news-marquee">
             <BuildNewsMarquee controllerTag="news_marquee" />
           </View>

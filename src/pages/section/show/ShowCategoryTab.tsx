@@ -8,7 +8,7 @@ import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fontFamily } from '@/theme/typography';
-import { tabListKeys } from '@/widgets/a11y/tabListKeys';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 
 import { ElectionShowSlot } from './ElectionShowSlot';
@@ -89,6 +89,7 @@ export function ShowCategoryTabView({ shows }: { shows: readonly Category[] }) {
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
+  const tabKeys = useTabListKeys(onIndexChange, index);
   return (
     <TabView<ShowRoute>
       navigationState={{ index, routes }}
@@ -103,7 +104,7 @@ export function ShowCategoryTabView({ shows }: { shows: readonly Category[] }) {
         labelAllowFontScaling: false,
       }}
       renderTabBar={(props) => (
-        <View style={styles.strip} {...tabListKeys(onIndexChange)}>
+        <View style={styles.strip} {...tabKeys}>
           <TabBar
             {...props}
             scrollEnabled

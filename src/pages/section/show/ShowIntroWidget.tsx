@@ -9,6 +9,7 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
@@ -46,7 +47,7 @@ export function ShowIntroWidget({
         <View style={styles.gap32} />
         <Text
           {...fixedScale}
-          accessibilityRole={isCurrent ? 'header' : undefined}
+          {...(isCurrent ? headingProps(2) : {})}
           style={[styles.name, { fontSize: 22 * factor }]}
         >
           {showIntro.name}

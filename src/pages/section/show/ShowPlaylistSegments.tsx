@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { tabListKeys } from '@/widgets/a11y/tabListKeys';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 
 interface Props {
   labels: readonly [string, string];
@@ -14,8 +14,9 @@ interface Props {
 /** The two-segment switch over a show's two playlists: a row of two tabs in a blue frame. */
 export function ShowPlaylistSegments({ labels, selected, onSelect }: Props) {
   const factor = useTextScaleFactor();
+  const tabKeys = useTabListKeys(onSelect, selected);
   return (
-    <View accessibilityRole="tablist" style={styles.frame} {...tabListKeys(onSelect)}>
+    <View accessibilityRole="tablist" style={styles.frame} {...tabKeys}>
       {labels.map((label, i) => {
         const isSelected = i === selected;
         return (

@@ -1,9 +1,10 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
+import { storyLinkProps } from '@/navigation/appLinkProps';
 import { pushStory } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { liveVideoColors } from '@/theme/liveVideoColors';
@@ -11,7 +12,6 @@ import { spacing } from '@/theme/spacing';
 import { fixedScale, fontFamily, fontSize as typeSize } from '@/theme/typography';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
-import { opensInApp, storyHref } from './storyHref';
 
 const TITLE_SIZE = 22;
 
@@ -23,17 +23,11 @@ function VideoStoryListItemView({ story }: { story: StoryListItem }) {
   const slug = story.slug;
   const fontSize = TITLE_SIZE * factor;
   // On the web the entry is a real link to the post's address; a tap still opens it inside the app.
-  const link = slug ? ({ href: storyHref(slug, story.linkType) } as PressableProps) : undefined;
+  const link = storyLinkProps(slug, story.linkType, () => {
+    if (slug) pushStory(slug, story.linkType ?? StoryLinkType.story);
+  });
   return (
-    <Pressable
-      {...link}
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      disabled={!slug}
-      onPress={(event) => {
-        if (slug && opensInApp(event)) pushStory(slug, story.linkType ?? StoryLinkType.story);
-      }}
-    >
+    <Pressable {...link} accessibilityLabel={title} disabled={!slug}>
       <View>
         <StoryPicture
           url={story.photoUrl}

@@ -191,8 +191,10 @@ describe('the banners between video entries', () => {
 describe('a video entry', () => {
   it('shows "--" for a post without a name, and one without a slug is no link to follow', () => {
     render(<VideoStoryListItem story={new StoryListItem({ id: '1' })} />);
-    const link = screen.getByRole('link', { name: '--' });
+    // With no address it is a (disabled) button, never a link.
+    expect(screen.queryByRole('link')).toBeNull();
+    const entry = screen.getByRole('button', { name: '--' });
     expect(screen.getByText('影音')).toBeTruthy();
-    expect(link.props.accessibilityState?.disabled ?? link.props['aria-disabled']).toBe(true);
+    expect(entry.props.accessibilityState?.disabled ?? entry.props['aria-disabled']).toBe(true);
   });
 });

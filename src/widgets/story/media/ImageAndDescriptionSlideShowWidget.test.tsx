@@ -44,15 +44,15 @@ const slides = ['一', '二', '三'].map((n, i) => new Content({ data: `https://
 
 it('moves both carousels with the arrows and wraps at both ends', () => {
   render(<ImageAndDescriptionSlideShowWidget contents={slides} textSize={17} imageUrlList={[]} />);
-  expect(screen.getByText('1')).toBeTruthy();
-  expect(screen.getByText('3')).toBeTruthy();
+  // The counter is read as one phrase; the drawn digits are hidden from screen readers.
+  expect(screen.getByText('第 1 張，共 3 張')).toBeTruthy();
   const back = screen.getByRole('button', { name: '上一張' });
   act(() => fireEvent.press(back));
   expect(screen.getByText('第三張說明')).toBeTruthy();
-  expect(screen.getAllByText('3')).toHaveLength(2);
+  expect(screen.getByText('第 3 張，共 3 張')).toBeTruthy();
   act(() => fireEvent.press(screen.getByRole('button', { name: '下一張' })));
   expect(screen.getByText('第一張說明')).toBeTruthy();
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByText('第 1 張，共 3 張')).toBeTruthy();
 });
 
 it('a swipe of the captions moves only the captions; one of the pictures moves only the number', () => {
@@ -60,9 +60,9 @@ it('a swipe of the captions moves only the captions; one of the pictures moves o
   const [pictures, captions] = screen.getAllByTestId('swipe');
   act(() => fireEvent.press(captions));
   expect(screen.getByText('第二張說明')).toBeTruthy();
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByText('第 1 張，共 3 張')).toBeTruthy();
   act(() => fireEvent.press(pictures));
-  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('第 2 張，共 3 張')).toBeTruthy();
   expect(screen.getByText('第二張說明')).toBeTruthy();
 });
 
@@ -70,7 +70,7 @@ it('a slideshow of one stays on 1 of 1', () => {
   render(<ImageAndDescriptionSlideShowWidget contents={slides.slice(0, 1)} textSize={17} imageUrlList={[]} />);
   act(() => fireEvent.press(screen.getByRole('button', { name: '下一張' })));
   act(() => fireEvent.press(screen.getByRole('button', { name: '上一張' })));
-  expect(screen.getAllByText('1')).toHaveLength(2);
+  expect(screen.getByText('第 1 張，共 1 張')).toBeTruthy();
   expect(screen.getByText('第一張說明')).toBeTruthy();
 });
 

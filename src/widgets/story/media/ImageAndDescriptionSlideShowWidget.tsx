@@ -1,11 +1,13 @@
 import Ionicons from '@/widgets/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Content } from '@/models/Content';
 import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
+import { ScreenReaderText } from '@/widgets/a11y/ScreenReaderText';
+import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 import { SwipeArea } from '@/widgets/SwipeArea';
 
 import { viewerIndexOf } from './ImageDescriptionWidget';
@@ -22,6 +24,17 @@ interface Props {
 const CAPTION_HEIGHT = 38;
 // The neighbouring pages shrink by this factor as they leave the centre.
 const ENLARGE_FACTOR = 0.3;
+
+/** A picture of the slideshow: a button that opens the viewer, out of the Tab order while hidden. */
+function ZoomablePicture({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const button = useRef<View>(null);
+  useTabStopWhenShown(button);
+  return (
+    <Pressable ref={button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+    </Pressable>
+  );
+}
 
 /**
  * A slideshow: the pictures, a row with the arrows and "page | count", and the captions. The arrows
@@ -77,13 +90,12 @@ export function ImageAndDescriptionSlideShowWidget({
           style={{ width: w, height: h }}
           onSnapToItem={(index) => setPage(index + 1)}
           renderItem={({ item, index }) => (
-            <Pressable
+            <ZoomablePicture
+              label={`放大第 ${index + 1} 張圖片`}
               onPress={() => setViewerIndex(viewerIndexOf(imageUrlList, item.data))}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`放大第 ${index + 1} 張圖片`}
             >
               <NetworkImage uri={item.data} style={{ width: w, height: h }} contentFit="contain" />
-            </Pressable>
+            </ZoomablePicture>
           )}
         />
       </SwipeArea>
@@ -97,13 +109,17 @@ export function ImageAndDescriptionSlideShowWidget({
           <Ionicons name="arrow-back" size={30} color={colors.accent} />
         </Pressable>
         <View style={styles.counter}>
-          <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
-            {page}
-          </Text>
-          <View style={styles.bar} />
-          <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
-            {count}
-          </Text>
+          {/* Read as one phrase, and again when the picture changes; the drawn numbers are not read. */}
+          <ScreenReaderText aria-live="polite" {...fixedScale}>{`第 ${page} 張，共 ${count} 張`}</ScreenReaderText>
+          <View style={styles.counterDigits} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
+              {page}
+            </Text>
+            <View style={styles.bar} />
+            <Text style={[styles.number, { fontSize: textSize }]} {...fixedScale}>
+              {count}
+            </Text>
+          </View>
         </View>
         <Pressable
           onPress={() => step(1)}
@@ -147,6 +163,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center' },
+  counterDigits: { flexDirection: 'row', alignItems: 'center' },
   number: { color: colors.accent },
   bar: { width: 1.8, height: 20, backgroundColor: colors.captionBar, marginHorizontal: 8 },
   caption: { color: colors.secondaryText },

@@ -27,7 +27,7 @@ export function ImageDescriptionWidget({ imageUrl, description, width, textSize,
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={description ? `放大圖片：${description}` : '放大圖片'}
       >
         {imageUrl !== '' ? <NetworkImage uri={imageUrl} width={width} /> : null}

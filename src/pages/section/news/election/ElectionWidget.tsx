@@ -10,10 +10,12 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { openExternal } from '@/helpers/openExternal';
 import { useAutoAdvance } from '@/helpers/useAutoAdvance';
 import type { Municipality } from '@/models/election/Municipality';
+import { externalLinkProps } from '@/navigation/appLinkProps';
 import { municipalColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { PauseButton } from '@/widgets/motion/PauseButton';
 import { SwipeArea } from '@/widgets/SwipeArea';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { MunicipalityItem } from './MunicipalityItem';
 import type { NewsElectionController } from './NewsElectionController';
@@ -61,7 +63,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   return (
     <View ref={watched} accessibilityLabel="六都市長開票進度" role="region">
       <View style={styles.titleBar}>
-        <Text {...fixedScale} style={styles.title} accessibilityRole="header">
+        <Text {...fixedScale} style={styles.title} {...headingProps(2)}>
           六都市長開票進度
         </Text>
       </View>
@@ -111,12 +113,12 @@ export const ElectionWidget = observer(function ElectionWidget({
         </SwipeArea>
         <View style={styles.footerRow}>
           <Pressable
-            accessibilityRole="link"
             style={styles.moreTarget}
-            onPress={() => {
+            {...externalLinkProps(controller.readMoreUrl, () => {
               void AnalyticsHelper.logElectionEvent('to_2022Election');
               if (controller.readMoreUrl) void openExternal(controller.readMoreUrl);
-            }}
+            })}
+            accessibilityLabel="查看更多"
           >
             <Text {...fixedScale} style={styles.more}>
               查看更多

@@ -17,6 +17,7 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionShowStoryBinding, electionShowStoryTag } from './ElectionShowStoryBinding';
 import { ElectionShowStoryController } from './ElectionShowStoryController';
@@ -78,7 +79,7 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         <YoutubeStreamWidget key={video.videoId} videoId={video.videoId.replace(/\//g, '')} autoPlay={false} />
         <View style={{ height: 12 }} />
         <View style={styles.inset}>
-          <Text {...fixedScale} style={styles.title} accessibilityRole="header">
+          <Text {...fixedScale} style={styles.title} {...headingProps(1)}>
             {video.title || '--'}
           </Text>
           {video.publishedAt ? (
@@ -93,7 +94,7 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
           isCenter
           keepAlive={false}
         />
-        <Text {...fixedScale} style={[styles.heading, styles.inset]} accessibilityRole="header">
+        <Text {...fixedScale} style={[styles.heading, styles.inset]} {...headingProps(2)}>
           更多節目內容
         </Text>
         <View style={{ height: 24 }} />

@@ -18,6 +18,7 @@ import {
 import { registry } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
+import { electionShowVideoPath } from '@/navigation/appLinkProps';
 import { pushElectionShowVideo } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
@@ -26,6 +27,8 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
+import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionController } from './ElectionController';
 import { PodcastListWidget } from './items/PodcastListWidget';
@@ -151,6 +154,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   const scale = useTextScaleFactor();
   const reduceMotion = useReduceMotion();
   const offset = usePanelOffset(controller.isPanelShown, reduceMotion);
+  const segmentKeys = useTabListKeys((index) => controller.segmentedControlValueChange(index), controller.segmentIndex);
 
   if (controller.error) {
     return controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.load() });
@@ -175,7 +179,7 @@ export const ElectionWidget = observer(function ElectionWidget({
       <ScrollView>
         <ShowPicture uri={intro.pictureUrl} width={width} />
         <View style={{ height: 32 }} />
-        <Text {...fixedScale} style={styles.name} accessibilityRole={isCurrent ? 'header' : undefined}>
+        <Text {...fixedScale} style={styles.name} {...(isCurrent ? headingProps(2) : {})}>
           {intro.name || '--'}
         </Text>
         <View style={{ height: 12 }} />
@@ -189,7 +193,7 @@ export const ElectionWidget = observer(function ElectionWidget({
           keepAlive={false}
         />
         <View style={{ height: 24 }} />
-        <View style={styles.segments} accessibilityRole="tablist">
+        <View style={styles.segments} accessibilityRole="tablist" {...segmentKeys}>
           {segments.map((name, index) => {
             const selected = controller.segmentIndex === index;
             return (
@@ -197,7 +201,9 @@ export const ElectionWidget = observer(function ElectionWidget({
                 key={index}
                 onPress={() => controller.segmentedControlValueChange(index)}
                 accessibilityRole="tab"
+                accessibilityLabel={name}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.segment, selected ? styles.segmentSelected : null]}
               >
                 <Text
@@ -236,7 +242,11 @@ export const ElectionWidget = observer(function ElectionWidget({
               ) : index > 0 ? (
                 <View style={{ height: 16 }} />
               ) : null}
-              <YoutubeListItem video={video} onTap={() => openVideo(index)} />
+              <YoutubeListItem
+                video={video}
+                href={video.videoId ? electionShowVideoPath(video, controller.tag) : undefined}
+                onTap={() => openVideo(index)}
+              />
             </Fragment>
           ))}
         </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { chineseDateInStatedZone } from '@/core/extensions/plainDateText';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
+import { appLinkProps, electionShowVideoPath } from '@/navigation/appLinkProps';
 import { pushElectionShowVideo } from '@/navigation/navigation';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
@@ -16,8 +17,9 @@ export function PlaylistItem({ video, tag }: { video: YoutubePlaylistItem; tag: 
   return (
     <Pressable
       style={styles.row}
-      onPress={() => pushElectionShowVideo(video, tag, true)}
-      accessibilityRole="link"
+      {...appLinkProps(video.videoId ? electionShowVideoPath(video, tag) : null, () =>
+        pushElectionShowVideo(video, tag, true),
+      )}
       accessibilityLabel={video.title || '--'}
     >
       <VideoThumbnail uri={video.thumbnailUrl} width={(width - 48) * 0.333} />

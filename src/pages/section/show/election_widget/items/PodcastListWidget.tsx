@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PodcastInfo } from '@/models/podcast_info/PodcastInfo';
 import { electionShowColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
+import { headingProps } from '@/widgets/a11y/heading';
 
 import { PodcastItem } from './PodcastItem';
 
@@ -18,7 +19,7 @@ export function PodcastListWidget({ podcastList, showCount, selectedPodcast, onT
   const shown = podcastList.slice(0, Math.max(0, showCount));
   return (
     <View>
-      <Text {...fixedScale} style={styles.heading} accessibilityRole="header">
+      <Text {...fixedScale} style={styles.heading} {...headingProps(2)}>
         Podcasts
       </Text>
       <View style={{ height: 24 }} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { chineseDateOnDeviceOffset } from '@/core/extensions/plainDateText';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
+import { appLinkProps } from '@/navigation/appLinkProps';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
@@ -9,13 +10,13 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { VideoThumbnail } from './VideoThumbnail';
 
 /** One video of an election show's playlist: the still, its title and its date. */
-export function YoutubeListItem({ video, onTap }: { video: YoutubePlaylistItem; onTap: () => void }) {
+export function YoutubeListItem({ video, href, onTap }: { video: YoutubePlaylistItem; href?: string; onTap: () => void }) {
   const { width } = useWindowDimensions();
   const scale = useTextScaleFactor();
   // A date the format cannot read is left out.
   const date = video.publishedAt ? chineseDateOnDeviceOffset(video.publishedAt) : null;
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="link" accessibilityLabel={video.title || '--'}>
+    <Pressable style={styles.row} {...appLinkProps(href, onTap)} accessibilityLabel={video.title || '--'}>
       <VideoThumbnail uri={video.thumbnailUrl} width={(width - 48) * 0.333} />
       <View style={{ width: 12 }} />
       <View style={styles.text}>
