@@ -37,7 +37,7 @@ export class TopicService {
 
   async fetchTopicStoryList(
     slug: string,
-    { skip = 0, withCount = true }: { skip?: number; withCount?: boolean } = {},
+    { skip = 0, withCount = true, fresh = false }: { skip?: number; withCount?: boolean } & ReadOptions = {},
   ): Promise<TopicStoryList> {
     const operation = {
       query: TOPIC_STORY_LIST_QUERY,
@@ -61,6 +61,7 @@ export class TopicService {
         return TopicStoryList.fromJson(asMap(topics[0], 'topic'), withCount);
       },
       cache,
+      { fresh },
     );
   }
 }

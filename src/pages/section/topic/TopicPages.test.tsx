@@ -178,6 +178,28 @@ describe('a topic page', () => {
     expect(controller.isNoMore).toBe(false);
   });
 
+  it('a pull reads the first posts past the kept page in place of the list; a failed one keeps it', async () => {
+    let count = 3;
+    answerWith((variables) => topicWithPosts(count)(variables, ''));
+    const controller = openTopic();
+    await screen.findByRole('link', { name: '文章 2' });
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+
+    count = 5;
+    // A second pull while the first is out is the same pull.
+    await act(async () => {
+      void controller.refresh();
+      await controller.refresh();
+    });
+    expect(asked.map((v) => v.skip)).toEqual([0, 0]);
+    expect(screen.getByRole('link', { name: '文章 4' })).toBeTruthy();
+
+    answerWith(() => new Response('down', { status: 500 }));
+    await pull();
+    expect(screen.getByRole('link', { name: '文章 4' })).toBeTruthy();
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
+  });
+
   it('shows the empty view for a topic without posts, even with leading media', async () => {
     answerWith(() => Response.json({ data: { topics: [{ leading: 'video', heroVideo: { url: 'https://www.youtube.com/watch?v=zLvTopic001' }, post: [] }] } }));
     openTopic();

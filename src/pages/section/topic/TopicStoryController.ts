@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { runLoad } from '@/helpers/errors/runLoad';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -20,12 +21,18 @@ export class TopicStoryController implements Controller {
   error: ZelvoException | null = null;
   /** Set when a further page failed; the view shows it once and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the posts stay as they are meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
 
   constructor(
     private readonly topicService: TopicService,
     readonly topicSlug: string,
   ) {
-    makeAutoObservable<this, 'topicService'>(this, { topicService: false, topicSlug: false });
+    makeAutoObservable<this, 'topicService' | 'readFresh'>(this, { topicService: false, topicSlug: false, readFresh: false });
   }
 
   onInit(): void {
@@ -52,6 +59,7 @@ export class TopicStoryController implements Controller {
       const page = await this.topicService.fetchTopicStoryList(this.topicSlug, {
         skip: current.postList?.length ?? 0,
         withCount: false,
+        fresh: this.readFresh,
       });
       runInAction(() => {
         const shown = new Set(this.storyList.map((story) => story.id));
@@ -70,6 +78,25 @@ export class TopicStoryController implements Controller {
         this.isLoadingMore = false;
       });
     }
+  }
+
+  /** The reader pulled the page: its first posts again past the kept ones, in place of the list once in. */
+  refresh(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const page = await this.topicService.fetchTopicStoryList(this.topicSlug, { fresh: true });
+      return () => {
+        this.topicStoryList = page;
+        this.storyList = [...(page.postList ?? [])];
+        this.isNoMore = this.storyList.length === page.postCount;
+        this.error = null;
+        this.readFresh = true;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   clearLoadMoreErrorMessage(): void {

@@ -1,18 +1,27 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { registry } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
 import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
-import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { TopicLeadingMedia } from './TopicLeadingMedia';
@@ -32,7 +41,8 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
-  const snack = useLoadMoreSnack(controller);
+  const keptOnScroll = (scrollProps as { onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }).onScroll;
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   // One interstitial chance per topic page opened.
   const askedForAd = useRef(false);
@@ -55,6 +65,8 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
   const storyList = controller.storyList;
   const rows = useMemo(() => topicStoryRows(storyList), [storyList]);
   const topic = controller.topicStoryList;
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const isRefreshing = controller.isRefreshing;
 
   if (controller.error) {
     return controller.error.renderWidget({ onPressed: () => void controller.fetchTopicStoryList() });
@@ -92,18 +104,28 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
 
   return (
     <View style={styles.page}>
-      <FlashList
-        ref={ref}
-        {...scrollProps}
-        scrollEventThrottle={100}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderRow}
-        extraData={`${width}:${textScale}:${topic.leading}`}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={VIEWABILITY}
-      />
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlashList
+            ref={ref}
+            {...scrollProps}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              keptOnScroll?.(e);
+            }}
+            scrollEventThrottle={100}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderRow}
+            extraData={`${width}:${textScale}:${topic.leading}`}
+            onViewableItemsChanged={onViewable}
+            viewabilityConfig={VIEWABILITY}
+            ListHeaderComponent={pull.headerControl}
+            {...pull.listProps}
+          />
+        )}
+      </PullRefreshFrame>
       <LoadMoreSnackBar {...snack} />
     </View>
   );
