@@ -1,5 +1,5 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
-import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { postGraphql, type ReadOptions } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, integerAt, listAt } from '@/helpers/gateway/graphqlAnswer';
 import { OMBUDS_NEWS_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { StoryListItem } from '@/models/StoryListItem';
@@ -26,7 +26,8 @@ export class OmbudsService {
 
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  async fetchLatestNews({ skip = 0 }: { skip?: number } = {}): Promise<StoryListItem[]> {
+  /** `fresh` asks the service past the kept page: the reader asked for the list again. */
+  async fetchLatestNews({ skip = 0, fresh = false }: { skip?: number } & ReadOptions = {}): Promise<StoryListItem[]> {
     const variables = {
       where: {
         state: { equals: 'published' },
@@ -50,6 +51,7 @@ export class OmbudsService {
         };
       },
       cache,
+      { fresh },
     );
     this.postsCount = count;
     return list;

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { determineException } from '@/helpers/errors/errorHelper';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import { UnknownException, type ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -20,13 +21,23 @@ export class OmbudsNewsController implements Controller {
   error: ZelvoException = new UnknownException('');
   /** Set when a further page failed; the view shows it once and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
 
+  /** Since the reader's refresh, further pages also come from the service: kept ones are older than it. */
+  private readFresh = false;
+  /** Bumped when a refresh replaces the list, so a further page asked for the old list is dropped. */
+  private listGeneration = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   constructor(private readonly service: OmbudsService) {
-    makeAutoObservable<this, 'service' | 'retryTimer' | 'closed'>(this, {
+    makeAutoObservable<this, 'service' | 'retryTimer' | 'closed' | 'readFresh' | 'listGeneration'>(this, {
       service: false,
+      readFresh: false,
+      listGeneration: false,
       retryTimer: false,
       closed: false,
     });
@@ -74,9 +85,11 @@ export class OmbudsNewsController implements Controller {
 
   async fetchMoreNews(): Promise<void> {
     if (this.closed) return;
+    const generation = this.listGeneration;
     this.isLoadingMore = true;
     try {
-      const page = await this.service.fetchLatestNews({ skip: this.storyList.length });
+      const page = await this.service.fetchLatestNews({ skip: this.storyList.length, fresh: this.readFresh });
+      if (generation !== this.listGeneration) return;
       runInAction(() => {
         this.storyList = [...this.storyList, ...page];
         this.hasMore = this.storyList.length < this.service.postsCount;
@@ -84,7 +97,7 @@ export class OmbudsNewsController implements Controller {
       });
     } catch (e) {
       logLine('LoadMoreOmbudsStoryListError: ' + String(e));
-      if (this.closed) return;
+      if (this.closed || generation !== this.listGeneration) return;
       runInAction(() => {
         this.loadMoreErrorMessage = LOAD_MORE_ERROR_MESSAGE;
       });
@@ -94,6 +107,30 @@ export class OmbudsNewsController implements Controller {
         void this.fetchMoreNews();
       }, OMBUDS_RETRY_MS);
     }
+  }
+
+  /**
+   * The reader pulled the list: the first page again past the kept one, in place of the list once it
+   * is in; a further page still being asked for belonged to the old list and is let go.
+   */
+  refresh(): Promise<void> {
+    if (this.isLoading || this.hasError) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const list = await this.service.fetchLatestNews({ fresh: true });
+      return () => {
+        if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+        this.retryTimer = undefined;
+        this.listGeneration += 1;
+        this.isLoadingMore = false;
+        this.storyList = list;
+        this.hasMore = list.length < this.service.postsCount;
+        this.readFresh = true;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   clearLoadMoreErrorMessage(): void {

@@ -1,7 +1,17 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBinding } from '@/core/registry';
@@ -10,12 +20,13 @@ import { StoryLinkType } from '@/models/StoryLinkType';
 import { appLinkProps } from '@/navigation/appLinkProps';
 import { goBack, pushStory } from '@/navigation/navigation';
 import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
-import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { OmbudsNewsBinding } from './OmbudsNewsBinding';
@@ -66,7 +77,8 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<Row>>();
-  const snack = useLoadMoreSnack(controller);
+  const keptOnScroll = (scrollProps as { onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }).onScroll;
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   // The trailing row asks for the next page as it comes into view, unless one is on its way.
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<Row>[] }) => {
@@ -85,23 +97,39 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
     return <SkeletonList indicator />;
   }
   const side = ((width - 2 * INSET) * 33) / 100;
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const isRefreshing = controller.isRefreshing;
   return (
     <View style={styles.fill}>
-      <FlashList
-        ref={ref}
-        {...scrollProps}
-        scrollEventThrottle={100}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) =>
-          item.kind === 'story' ? <NewsRow story={item.story} side={side} textScale={textScale} /> : <EndRow controller={controller} />
-        }
-        extraData={`${side}:${textScale}`}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={VIEWABILITY}
-      />
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlashList
+            ref={ref}
+            {...scrollProps}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              keptOnScroll?.(e);
+            }}
+            scrollEventThrottle={100}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            contentContainerStyle={styles.content}
+            renderItem={({ item }) =>
+              item.kind === 'story' ? (
+                <NewsRow story={item.story} side={side} textScale={textScale} />
+              ) : (
+                <EndRow controller={controller} />
+              )
+            }
+            extraData={`${side}:${textScale}`}
+            onViewableItemsChanged={onViewable}
+            viewabilityConfig={VIEWABILITY}
+            ListHeaderComponent={pull.headerControl}
+            {...pull.listProps}
+          />
+        )}
+      </PullRefreshFrame>
       <LoadMoreSnackBar {...snack} />
     </View>
   );

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
@@ -112,6 +113,29 @@ describe('the ombudsman news list', () => {
     await act(async () => jest.advanceTimersByTimeAsync(OMBUDS_RETRY_MS));
     expect(shownNews()).toHaveLength(20);
     expect(controller.isLoadingMore).toBe(false);
+  });
+
+  it('a pull reads the first page past the kept one in place of the list and lets the old retry go; a failed one keeps it', async () => {
+    jest.useFakeTimers();
+    let total = 25;
+    answerWith((body) => newsList(total, (skip) => skip === 10)(body));
+    const controller = newsController();
+    render(<OmbudsNewsList controller={controller} />);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    await act(() => controller.fetchMoreNews());
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+
+    total = 3;
+    await pull();
+    expect(shownNews()).toHaveLength(3);
+    expect(screen.queryByLabelText('載入更多')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(OMBUDS_RETRY_MS * 2));
+    expect(requests.map((r) => r.variables.skip)).toEqual([0, 10, 0]);
+
+    answerWith(() => new Response('down', { status: 500 }));
+    await pull();
+    expect(shownNews()).toHaveLength(3);
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
   });
 
   it('stops retrying once the page is left', async () => {
