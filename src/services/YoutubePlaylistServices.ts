@@ -1,5 +1,5 @@
 import { Environment } from '@/configs/Environment';
-import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
+import { ApiBaseHelper, type FreshOption } from '@/helpers/ApiBaseHelper';
 import { YoutubeListInfo } from '@/models/YoutubeListInfo';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 
@@ -22,14 +22,15 @@ export class YoutubePlaylistServices {
     return `${Environment().config.youtubeApi}/playlistItems?part=snippet&playlistId=${encodeURIComponent(playlistId)}`;
   }
 
-  /** The first page; starts the paging over. */
-  async fetchSnippetByPlaylistId(playlistId: string): Promise<YoutubePlaylistItem[]> {
+  /** The first page; starts the paging over. `fresh` asks past the kept page (the reader's refresh). */
+  async fetchSnippetByPlaylistId(playlistId: string, options: FreshOption = {}): Promise<YoutubePlaylistItem[]> {
     const url = `${this.baseUrl(playlistId)}&maxResults=${PAGE_SIZE}`;
     const page = await this.apiBaseHelper.getByCacheAndAutoCache(
       url,
       PLAYLIST_FIRST_PAGE_CACHE_SECONDS,
       undefined,
       (answer) => YoutubeListInfo.fromJson(answer),
+      options,
     );
     this.nextPageToken = page.nextPageToken;
     return visibleItems(page);

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { ShowIntro } from '@/models/ShowIntro';
@@ -10,7 +11,9 @@ import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { headingProps } from '@/widgets/a11y/heading';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
+import { PageRefreshTarget } from './PageRefreshTarget';
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
 import { ShowPlaylistWidget } from './ShowPlaylistWidget';
@@ -18,8 +21,11 @@ import { ShowPlaylistWidget } from './ShowPlaylistWidget';
 const PICTURE_HEIGHT = 160;
 const SHOW_AT1_SIZES = [mediumRectangle, largeRectangle] as const;
 
-/** A show's page: picture, name, introduction, a banner and the show's playlists, in one scrolling list. */
-export function ShowIntroWidget({
+/**
+ * A show's page: picture, name, introduction, a banner and the show's playlists, in one scrolling
+ * list; the reader's pull reads the playlist on screen again.
+ */
+export const ShowIntroWidget = observer(function ShowIntroWidget({
   showIntro,
   isCurrent = true,
 }: {
@@ -29,47 +35,67 @@ export function ShowIntroWidget({
   const { width } = useWindowDimensions();
   const factor = useTextScaleFactor();
   const [scroll] = useState(() => new PageScrollController());
+  const [pageRefresh] = useState(() => new PageRefreshTarget());
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const hasList = pageRefresh.list !== null;
+  const isRefreshing = pageRefresh.isRefreshing;
 
   return (
     <PageSnackBarHost>
-      <ScrollView
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
-        <StoryPicture
-          url={showIntro.pictureUrl}
-          width={width}
-          height={PICTURE_HEIGHT}
-          failedColor={showColors.pictureBox}
-        />
-        <View style={styles.gap32} />
-        <Text
-          {...fixedScale}
-          {...(isCurrent ? headingProps(2) : {})}
-          style={[styles.name, { fontSize: 22 * factor }]}
-        >
-          {showIntro.name}
-        </Text>
-        <View style={styles.gap12} />
-        <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
-          {showIntro.introduction}
-        </Text>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={SHOW_AT1_SIZES}
-          isCenter
-          keepAlive={false}
-        />
-        <View style={styles.gap24} />
-        <View style={styles.inset}>
-          <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} />
-        </View>
-      </ScrollView>
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => pageRefresh.refresh()}>
+        {(pull) => (
+          <ScrollView
+            onScroll={(e) => {
+              if (hasList) pull.onScroll(e);
+              scroll.onScroll(e);
+            }}
+            scrollEventThrottle={16}
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              hasList && pull.listProps.onRefresh ? (
+                <RefreshControl
+                  refreshing={pull.listProps.refreshing ?? false}
+                  onRefresh={pull.listProps.onRefresh}
+                />
+              ) : undefined
+            }
+          >
+            {hasList ? pull.headerControl : null}
+            <StoryPicture
+              url={showIntro.pictureUrl}
+              width={width}
+              height={PICTURE_HEIGHT}
+              failedColor={showColors.pictureBox}
+            />
+            <View style={styles.gap32} />
+            <Text
+              {...fixedScale}
+              {...(isCurrent ? headingProps(2) : {})}
+              style={[styles.name, { fontSize: 22 * factor }]}
+            >
+              {showIntro.name}
+            </Text>
+            <View style={styles.gap12} />
+            <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
+              {showIntro.introduction}
+            </Text>
+            <InlineBannerAdWidget
+              adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
+              sizes={SHOW_AT1_SIZES}
+              isCenter
+              keepAlive={false}
+            />
+            <View style={styles.gap24} />
+            <View style={styles.inset}>
+              <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} pageRefresh={pageRefresh} />
+            </View>
+          </ScrollView>
+        )}
+      </PullRefreshFrame>
     </PageSnackBarHost>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: showColors.page },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
@@ -8,6 +9,7 @@ import { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
+import { ShowIntroWidget } from './ShowIntroWidget';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 import { ShowPlaylistWidget } from './ShowPlaylistWidget';
 import { installWire, pageTokens, video, type WireVideo } from './showWire.fixture';
@@ -163,5 +165,25 @@ describe('paging a playlist at the end of the page', () => {
     await settle();
     expect(calls).toHaveLength(0);
     expect(screen.getByLabelText('目前沒有內容')).toBeTruthy();
+  });
+});
+
+describe('pulling a show page', () => {
+  it('reads the first videos past the kept page in place of the list; a failed pull keeps it and says why', async () => {
+    const wire = { playlists: { PLone: [range(0, 10), range(10, 12)] } };
+    const calls = installWire(wire);
+    render(<ShowIntroWidget showIntro={intro('PLone：完整版', null)} />);
+    await settle();
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    wire.playlists.PLone = [[video(50, '新上架的影片'), ...range(0, 9)], range(9, 12)];
+    await pull();
+    expect(screen.getByText('新上架的影片')).toBeTruthy();
+    expect(pageTokens(calls, 'PLone')).toEqual(['', '']);
+
+    installWire({ ...wire, failPage: { playlistId: 'PLone', page: 0, times: 1 } });
+    await pull();
+    expect(screen.getByText('新上架的影片')).toBeTruthy();
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { runLoad } from '@/helpers/errors/runLoad';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
@@ -17,13 +18,25 @@ export class ShowPlaylistController implements Controller {
   error: ZelvoException | null = null;
   /** Raised when a further page failed; the view shows it once and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the list stays as it is meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
+
+  /** The further page on its way: a refresh waits for it, as both move the service's page token. */
+  private moreInFlight: Promise<void> | null = null;
 
   constructor(
     readonly playlistId: string,
     readonly pageSize: number,
     readonly playlistService: YoutubePlaylistServices,
   ) {
-    makeAutoObservable(this, { playlistId: false, pageSize: false, playlistService: false });
+    makeAutoObservable<this, 'moreInFlight'>(this, {
+      playlistId: false,
+      pageSize: false,
+      playlistService: false,
+      moreInFlight: false,
+    });
   }
 
   onInit(): void {
@@ -50,8 +63,18 @@ export class ShowPlaylistController implements Controller {
    * The next page, appended. The service moves its page token only when a page arrives, so after a
    * failure the same page is asked for again the next time the reader reaches the end.
    */
-  async fetchMore(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore || this.error || !this.hasPlaylist) return;
+  fetchMore(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore || this.isRefreshing || this.error || !this.hasPlaylist) {
+      return Promise.resolve();
+    }
+    const more = this.readMore().finally(() => {
+      this.moreInFlight = null;
+    });
+    this.moreInFlight = more;
+    return more;
+  }
+
+  private async readMore(): Promise<void> {
     this.isLoadingMore = true;
     try {
       const items = await this.playlistService.fetchSnippetByPlaylistIdAndPageToken(this.playlistId);
@@ -62,6 +85,22 @@ export class ShowPlaylistController implements Controller {
     } finally {
       runInAction(() => (this.isLoadingMore = false));
     }
+  }
+
+  /** The reader pulled the page: the first videos again past the kept page, in place of the list once in. */
+  refresh(): Promise<void> {
+    if (this.isLoading || this.error || !this.hasPlaylist) return Promise.resolve();
+    return runRefresh(this, async () => {
+      await this.moreInFlight;
+      const items = await this.playlistService.fetchSnippetByPlaylistId(this.playlistId, { fresh: true });
+      return () => {
+        this.playlistItemList = items;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   clearLoadMoreErrorMessage(): void {

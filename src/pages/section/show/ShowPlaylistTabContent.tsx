@@ -15,6 +15,7 @@ import { largeRectangle, mediumRectangle, portraitInterstitialBanner } from '@/w
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
+import type { PageRefreshTarget } from './PageRefreshTarget';
 import type { PageScrollController } from './PageScrollController';
 import { useShowSnack } from './PageSnackBar';
 import { ShowPlaylistBinding } from './ShowPlaylistBinding';
@@ -34,6 +35,8 @@ export interface ShowPlaylistTabContentProps {
   playlistInfo: YoutubePlaylistInfo;
   /** The enclosing page's scroll position; its end asks for the next page. */
   scrollController: PageScrollController;
+  /** The page's pull, when the page has one: it reads this list again. */
+  pageRefresh?: PageRefreshTarget;
   /** A tap replaces the current page instead of pushing a new one. */
   openByReplacing: boolean;
   /** The video being watched: it and its namesakes are left out. */
@@ -197,6 +200,7 @@ export function ShowPlaylistTabContent({
   tag,
   playlistInfo,
   scrollController,
+  pageRefresh,
   openByReplacing,
   excludedItem,
   excludedVideoId,
@@ -216,18 +220,30 @@ export function ShowPlaylistTabContent({
     [scrollController, controller],
   );
 
-  useEffect(
-    () =>
-      reaction(
-        () => controller.loadMoreErrorMessage,
-        (message) => {
-          if (!message) return;
-          showSnack(message);
-          controller.clearLoadMoreErrorMessage();
-        },
-      ),
-    [controller, showSnack],
-  );
+  useEffect(() => pageRefresh?.attach(controller), [pageRefresh, controller]);
+
+  useEffect(() => {
+    const loadMore = reaction(
+      () => controller.loadMoreErrorMessage,
+      (message) => {
+        if (!message) return;
+        showSnack(message);
+        controller.clearLoadMoreErrorMessage();
+      },
+    );
+    const refresh = reaction(
+      () => controller.refreshErrorMessage,
+      (message) => {
+        if (!message) return;
+        showSnack(message);
+        controller.clearRefreshErrorMessage();
+      },
+    );
+    return () => {
+      loadMore();
+      refresh();
+    };
+  }, [controller, showSnack]);
 
   return (
     <ShowPlaylistView

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShowIntro } from '@/models/ShowIntro';
 
+import type { PageRefreshTarget } from './PageRefreshTarget';
 import type { PageScrollController } from './PageScrollController';
 import { ShowPlaylistSegments } from './ShowPlaylistSegments';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
@@ -10,13 +11,15 @@ import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 export interface ShowPlaylistWidgetProps {
   showIntro: ShowIntro;
   scrollController: PageScrollController;
+  /** The page's pull: it reads the list on screen again. */
+  pageRefresh?: PageRefreshTarget;
 }
 
 /**
  * A show's playlists: none without a first playlist (whatever the second), one list, or two behind a
  * switch. Only the chosen list is kept: switching back asks for its first page again.
  */
-export function ShowPlaylistWidget({ showIntro, scrollController }: ShowPlaylistWidgetProps) {
+export function ShowPlaylistWidget({ showIntro, scrollController, pageRefresh }: ShowPlaylistWidgetProps) {
   const [selected, setSelected] = useState(0);
   const first = showIntro.playList01;
   const second = showIntro.playList02;
@@ -27,6 +30,7 @@ export function ShowPlaylistWidget({ showIntro, scrollController }: ShowPlaylist
         tag={`${first.playlistId}_playlist_single`}
         playlistInfo={first}
         scrollController={scrollController}
+        pageRefresh={pageRefresh}
         openByReplacing={false}
       />
     );
@@ -42,6 +46,7 @@ export function ShowPlaylistWidget({ showIntro, scrollController }: ShowPlaylist
         tag={tag}
         playlistInfo={shown}
         scrollController={scrollController}
+        pageRefresh={pageRefresh}
         openByReplacing={false}
       />
     </View>
