@@ -15,6 +15,11 @@ const fixedTextScale = {
   message: 'Give the text {...fixedScale} (or allowFontScaling) from src/theme/typography.ts.',
 };
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// On the web an icon font brings its whole font and name table into the first download.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons through @/widgets/icons (only the glyphs in use reach the web build).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,12 +36,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, fixedTextScale] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
+  },
+  {
     // Pages are built from widgets, never the other way round.
     files: ['src/{widgets,helpers,core,models,services,provider,platform,configs,theme}/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/pages', '@/pages/*'], message: 'Shared code must not import a page.' }] },
+        {
+          patterns: [
+            { group: ['@/pages', '@/pages/*'], message: 'Shared code must not import a page.' },
+            iconFonts,
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
-import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { postGraphql, type ReadOptions } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
 import { TOPIC_LIST_QUERY, TOPIC_STORY_LIST_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { asMap } from '@/models/BaseModel';
@@ -24,12 +24,14 @@ export function topicStoryListCacheKey(slug: string, skip: number): string {
 export class TopicService {
   constructor(private readonly apiBaseHelper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  async fetchTopicList(): Promise<Topic[]> {
+  /** `fresh` asks the service past the kept list: the reader asked for it again. */
+  async fetchTopicList({ fresh = false }: ReadOptions = {}): Promise<Topic[]> {
     return postGraphql(
       this.apiBaseHelper,
       { query: TOPIC_LIST_QUERY, variables: { where: { state: { equals: 'published' } } } },
       (answer) => listAt(dataOf(answer), 'topics').map((element) => Topic.fromJson(element)),
       { key: TOPIC_CACHE.topicListKey, seconds: TOPIC_CACHE.topicListSeconds },
+      { fresh },
     );
   }
 

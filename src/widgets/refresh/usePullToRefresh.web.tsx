@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 import { RefreshButton } from './RefreshButton';
 import type { PullToRefresh, PullToRefreshOptions } from './types';

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,31 +8,36 @@ import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { Topic } from '@/models/Topic';
-import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { LoadMoreSnackBar, type LoadMoreSnack, NO_SNACK, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
 import { TOPIC_GRID_GAP, TOPIC_GRID_INSET, TopicGridCell, topicCellWidth } from './TopicGridCell';
 import type { TopicListController } from './TopicListController';
 import { type TopicListRow, topicListRows } from './topicListRows';
 
 const ROW_GAP = 24;
+const noRefresh = () => undefined;
 
 export interface TopicListViewProps {
   topicList: readonly Topic[];
   isLoading: boolean;
   error: ZelvoException | null;
   onRetry: () => void;
+  /** The reader's pull: the topics again, the grid kept until they are in. */
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
+  snack?: LoadMoreSnack;
 }
 
 /** The topic grid in its states: error, loading, empty, then the topics between banners. */
-export function TopicListView({ topicList, isLoading, error, onRetry }: TopicListViewProps) {
+export function TopicListView({ topicList, isLoading, error, onRetry, onRefresh, isRefreshing = false, snack = NO_SNACK }: TopicListViewProps) {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
   const rows = useMemo(() => topicListRows(topicList), [topicList]);
-  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicListRow>>();
 
   if (error) {
     logLine('TopicListError: ' + error.message);
@@ -70,16 +75,22 @@ export function TopicListView({ topicList, isLoading, error, onRetry }: TopicLis
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-      <FlashList
-        ref={ref}
-        {...scrollProps}
-        scrollEventThrottle={100}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderRow}
-        extraData={`${cellWidth}:${textScale}`}
-      />
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={onRefresh ?? noRefresh}>
+        {(pull) => (
+          <FlashList
+            onScroll={onRefresh ? pull.onScroll : undefined}
+            scrollEventThrottle={100}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderRow}
+            extraData={`${cellWidth}:${textScale}`}
+            ListHeaderComponent={onRefresh ? pull.headerControl : null}
+            {...(onRefresh ? pull.listProps : null)}
+          />
+        )}
+      </PullRefreshFrame>
+      <LoadMoreSnackBar {...snack} />
     </SafeAreaView>
   );
 }
@@ -87,12 +98,16 @@ export function TopicListView({ topicList, isLoading, error, onRetry }: TopicLis
 
 /** The topic section's content, drawn from its controller. */
 export const TopicListWidget = observer(function TopicListWidget({ controller }: { controller: TopicListController }) {
+  const snack = useRefreshSnack(controller);
   return (
     <TopicListView
       topicList={controller.topicList}
       isLoading={controller.isLoading}
       error={controller.error}
       onRetry={() => void controller.fetchTopicList()}
+      onRefresh={() => void controller.refresh()}
+      isRefreshing={controller.isRefreshing}
+      snack={snack}
     />
   );
 });

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
@@ -103,6 +104,25 @@ describe('the topic grid', () => {
     online = true;
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByLabelText('目前沒有內容')).toBeTruthy();
+  });
+
+  it('a pull asks for the topics past the kept list and shows them; a failed one keeps the grid', async () => {
+    let topics = [topicJson(1)];
+    answerWith(() => Response.json({ data: { topics } }));
+    const controller = registry.put(TopicListController, new TopicListController(new TopicService(new ApiBaseHelper())));
+    render(<TopicListWidget controller={controller} />);
+    await screen.findByRole('link', { name: '專題 1' });
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+
+    topics = [topicJson(2), topicJson(1)];
+    await pull();
+    expect(asked).toHaveLength(2);
+    expect(screen.getByRole('link', { name: '專題 2' })).toBeTruthy();
+
+    answerWith(() => new Response('down', { status: 500 }));
+    await pull();
+    expect(screen.getByRole('link', { name: '專題 2' })).toBeTruthy();
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
   });
 });
 
