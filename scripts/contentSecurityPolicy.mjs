@@ -1,7 +1,9 @@
 // The web app's content security policy, built from the same EXPO_PUBLIC_* settings as the bundle,
-// written into the exported page and sent again by the static server. The app's own document needs
-// no inline script and no eval; embeds and the top page run on the frame host's origin instead.
+// written into the exported page and sent again by the static server. The app's own document runs no
+// eval and no inline script but the ones the export wrote, each allowed by its hash; embeds and the
+// top page run on the frame host's origin instead.
 // `node scripts/contentSecurityPolicy.mjs <export folder>` applies it to an export.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +19,18 @@ function originOf(url) {
   }
 }
 
-export function contentSecurityPolicy(env = process.env) {
+/** The hash sources of the page's inline scripts (those without a src). */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes) || /\btype\s*=\s*["']?application\/(ld\+)?json/i.test(attributes)) continue;
+    if (text.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+export function contentSecurityPolicy(env = process.env, scriptHashes = []) {
   const read = (name, fallback) => {
     const value = env[name]?.trim();
     return value ? value.replace(/\/+$/, '') : fallback;
@@ -47,7 +60,7 @@ export function contentSecurityPolicy(env = process.env) {
     : [];
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...scripts],
+    ['script-src', "'self'", ...scriptHashes, ...scripts],
     // The renderer writes its style sheet at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Pictures, sounds and videos come from the newsroom's and partners' media hosts.
@@ -71,7 +84,8 @@ const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?
 export function applyContentSecurityPolicy(folder, env = process.env) {
   const file = join(folder, 'index.html');
   const page = readFileSync(file, 'utf8').replace(META, '');
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env).replace(/"/g, '&quot;')}" />`;
+  const policy = contentSecurityPolicy(env, inlineScriptHashes(page));
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   const at = page.search(/<meta charset[^>]*>/i);
   if (at < 0) throw new Error(`${file} has no <meta charset>`);
   const end = page.indexOf('>', at) + 1;

@@ -113,6 +113,7 @@ if (dev) {
 } else {
   console.log('[start] exporting the web build…');
   await run('the web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { keep: false });
+  if (!stopping) await run('the first screen script', bin('tsx'), ['scripts/firstScreen.ts', 'dist'], { keep: false });
   if (!stopping) {
     applyContentSecurityPolicy(join(root, 'dist'), env);
     writeServiceWorker(join(root, 'dist'));

@@ -1,4 +1,6 @@
-// Before its script has arrived the page already shows the launch view: the logo on the frame colour.
+// Before its script has arrived the page already shows the launch view, the logo on the frame colour,
+// at every address but the home page's (which draws the news page's first frame instead: see
+// prerenderedFrame.ts).
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
@@ -14,7 +16,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     await route.continue();
   });
   // Not waiting for the load event: that would wait for the held script too.
-  await ctx.page.goto(`${ctx.appUrl}/`, { waitUntil: 'commit' });
+  await ctx.page.goto(`${ctx.appUrl}/search`, { waitUntil: 'commit' });
   const logo = ctx.page.getByRole('img', { name: 'Zelvo新聞' });
   await logo.waitFor({ state: 'visible' });
   const look = await ctx.page.evaluate(() => {
@@ -32,9 +34,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.deepEqual(look.img, [120, 36, 195, 422], 'the logo is 120 x 36 in the middle');
   await ctx.screenshot('before-script');
 
-  // With the script in, the app takes over and the home page follows.
+  assert.equal(await ctx.page.locator('#first-screen-frame').isVisible(), false, 'no news frame over it');
+
+  // With the script in, the app takes over and the page of the address follows.
   release();
-  // The app bar's menu button is the app's own (the page-drawn view has the logo too).
-  await ctx.page.getByRole('button', { name: '開啟選單' }).waitFor({ state: 'visible', timeout: 20_000 });
-  assert.equal(await ctx.page.locator('#launch').count(), 0, 'the page-drawn view is gone');
+  await ctx.page.locator('#launch').waitFor({ state: 'detached', timeout: 20_000 });
+  await ctx.page.getByRole('searchbox', { name: '搜尋關鍵字' }).waitFor({ state: 'visible', timeout: 20_000 });
 }

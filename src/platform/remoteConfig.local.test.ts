@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearEarlyReads, startEarlyReads } from '@/helpers/gateway/earlyReads/earlyReads';
+
 import { REMOTE_CONFIG_REFRESH_SETTINGS } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 
@@ -70,4 +72,17 @@ it('gives up on a service that does not answer within the fetch limit', async ()
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('takes the answer of the early read of the same address instead of asking again', async () => {
+  startEarlyReads(
+    [{ name: 'remote configuration', method: 'GET', url: URL, headers: {}, body: null }],
+    () => false,
+    async () => ({ status: 200, headers: {}, bodyBytes: new TextEncoder().encode('{"isElectionShow":true}') }),
+  );
+  const remote = config();
+  await remote.fetchAndActivate();
+  expect(remote.getBool('isElectionShow')).toBe(true);
+  expect(fetchMock).not.toHaveBeenCalled();
+  clearEarlyReads();
 });

@@ -3,9 +3,21 @@ import { settings } from '@/configs/settings';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { REMOTE_CONFIG_SETTINGS, type RemoteConfigAdapter, type RemoteFetchSettings } from './remoteConfig';
+import { takeEarlyAnswer } from '@/helpers/gateway/earlyReads/earlyReads';
+import { decodeUtf8 } from '@/helpers/textDecoding';
 
-const STORE_KEY = 'zelvoRemoteConfig';
+import {
+  REMOTE_CONFIG_SETTINGS,
+  REMOTE_CONFIG_STORE_KEY,
+  type RemoteConfigAdapter,
+  type RemoteFetchSettings,
+} from './remoteConfig';
+
+const STORE_KEY = REMOTE_CONFIG_STORE_KEY;
+/** The headers of the configuration request (the page's early read sends the same). */
+export const REMOTE_CONFIG_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+});
 
 interface StoredConfig {
   fetchedAt: number;
@@ -23,6 +35,10 @@ async function readStored(): Promise<StoredConfig | null> {
   } catch {
     return null;
   }
+}
+
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }));
 }
 
 /** Remote configuration read from a JSON object served by the local content service. */
@@ -63,8 +79,15 @@ export class LocalRemoteConfig implements RemoteConfigAdapter {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
+      const early = takeEarlyAnswer('GET', this.url, null);
+      const answer = early ? await Promise.race([early, aborted(abort.signal)]) : null;
+      if (answer) {
+        if (answer.status < 200 || answer.status > 299)
+          throw new Error(`remote configuration answered ${answer.status}`);
+        return JSON.parse(decodeUtf8(answer.bodyBytes)) as unknown;
+      }
       const response = await fetch(this.url, {
-        headers: { Accept: 'application/json' },
+        headers: { ...REMOTE_CONFIG_HEADERS },
         cache: 'no-store',
         signal: abort.signal,
       });

@@ -6,6 +6,9 @@ export interface RemoteFetchSettings {
   minimumFetchIntervalSeconds: number;
 }
 
+/** Where the local profile keeps the values it fetched, with their fetch time. */
+export const REMOTE_CONFIG_STORE_KEY = 'zelvoRemoteConfig';
+
 /** How the launch screen asks for remote configuration. */
 export const REMOTE_CONFIG_SETTINGS: RemoteFetchSettings = {
   fetchTimeoutSeconds: 10,

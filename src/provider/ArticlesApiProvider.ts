@@ -7,6 +7,8 @@ import { FormatException } from '@/helpers/errors/platformErrors';
 import { createGraphqlClient, type ReadOptions, readThroughClient, requestPolicyOf } from '@/helpers/gateway/GraphqlGateway';
 import {
   latestArticlesQuery,
+  LIVE_CAM_NAME,
+  LIVE_STREAM_NAME,
   liveVideosQuery,
   SALES_QUERY,
   showIntroBySlugQuery,
@@ -29,8 +31,6 @@ export const CATEGORIES_CACHE_SECONDS = 86400;
 const PLAYLIST_PAGE_SIZE = 5;
 
 const POPULAR_SLUG = 'popular';
-const LIVE_STREAM_NAME = 'zelvo-live';
-const LIVE_CAM_NAME = 'live-cam';
 const HIDDEN_VIDEO_CATEGORY = '精選';
 
 function listUnder(data: JsonMap | undefined, key: string): unknown[] {

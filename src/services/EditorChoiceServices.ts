@@ -2,7 +2,7 @@ import { Environment } from '@/configs/Environment';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { type GraphqlOperation, postGraphql } from '@/helpers/gateway/GraphqlGateway';
 import { optionalDataOf } from '@/helpers/gateway/graphqlAnswer';
-import { EDITOR_CHOICE_QUERY } from '@/helpers/gateway/queries/newsQueries';
+import { EDITOR_CHOICE_QUERY, EDITOR_CHOICE_VARIABLES } from '@/helpers/gateway/queries/newsQueries';
 import { GraphqlBody } from '@/helpers/GraphqlBody';
 import { logLazy, logLine } from '@/helpers/log';
 import { isJsonMap } from '@/models/BaseModel';
@@ -14,10 +14,7 @@ export const EDITOR_CHOICE_CACHE_SECONDS = 1800;
 /** Shared with the provider's editor's-choice fetch, so that both fill and read the same cache entry. */
 const EDITOR_CHOICE_OPERATION: GraphqlOperation = {
   query: EDITOR_CHOICE_QUERY,
-  variables: {
-    where: { state: { equals: 'published' }, choice: { state: { equals: 'published' } } },
-    take: 10,
-  },
+  variables: EDITOR_CHOICE_VARIABLES,
 };
 
 /** The chosen posts of an editor's-choice answer, in the service's order. */

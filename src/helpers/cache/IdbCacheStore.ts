@@ -2,14 +2,16 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { type CacheIndex, type CacheStore, sanitizeIndex } from './CacheStore';
 
-const INDEX_KEY = '__index__';
+/** The record that holds the index, in the database's one object store. */
+export const INDEX_KEY = '__index__';
+export const IDB_OBJECT_STORE = 'entries';
 
 /** The web build's store: one IndexedDB database named after the cache, index and files as records. */
 export class IdbCacheStore implements CacheStore {
   private readonly db: UseStore;
 
   constructor(storeKey: string) {
-    this.db = createStore(storeKey, 'entries');
+    this.db = createStore(storeKey, IDB_OBJECT_STORE);
   }
 
   async readIndex(): Promise<CacheIndex> {

@@ -47,7 +47,8 @@ export function requestPolicyOf({ fresh = false }: ReadOptions = {}): RequestPol
   return fresh ? 'network-only' : 'cache-first';
 }
 
-function bodyOf(operation: GraphqlOperation): string {
+/** The body text of a direct-route request. */
+export function bodyOf(operation: GraphqlOperation): string {
   return new GraphqlBody(operation.operationName, operation.query, operation.variables ?? {}).encode();
 }
 
@@ -88,13 +89,16 @@ export async function clientFetch(input: RequestInfo | URL, init?: RequestInit):
 }
 
 /** A new client of the shared route, with its own empty in-memory cache (cache-first). */
-export function createGraphqlClient(url: string = Environment().config.graphqlApi): Client {
+export function createGraphqlClient(
+  url: string = Environment().config.graphqlApi,
+  fetchFunction: typeof fetch = clientFetch,
+): Client {
   return new Client({
     url,
     exchanges: [cacheExchange, fetchExchange],
     requestPolicy: 'cache-first',
     preferGetMethod: false,
-    fetch: clientFetch,
+    fetch: fetchFunction,
   });
 }
 

@@ -1,5 +1,7 @@
 import { classifyTransportFailure, SocketException } from '@/helpers/errors/platformErrors';
 
+import { type EarlyAnswer, takeEarlyAnswer } from './earlyReads/earlyReads';
+
 export type Headers = Record<string, string>;
 
 /** An HTTP answer as the access layer sees it: status, lower-cased headers and the raw body. */
@@ -34,6 +36,12 @@ export async function sendWithTimeLimit(
     controller.abort(new Error('request timed out'));
   }, limitMs);
   try {
+    const early = takeEarlyAnswer(init.method ?? 'GET', url, typeof init.body === 'string' ? init.body : null);
+    if (early) {
+      // The same request, sent before the app ran; when it failed, this one goes out after all.
+      const answer = await untilAborted(early, controller.signal);
+      if (answer) return answer;
+    }
     const response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
     const bodyless = response.status === 204 || response.status === 205 || response.status === 304;
     const bodyBytes = bodyless ? new Uint8Array(0) : new Uint8Array(await response.arrayBuffer());
@@ -49,6 +57,16 @@ export async function sendWithTimeLimit(
     clearTimeout(timer);
     outer?.removeEventListener('abort', forward);
   }
+}
+
+/** Waits for an early answer within the request's own time limit and cancellation. */
+function untilAborted(answer: Promise<EarlyAnswer | null>, signal: AbortSignal): Promise<EarlyAnswer | null> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** The same request as a platform `Response`, for callers that read the status and body themselves. */

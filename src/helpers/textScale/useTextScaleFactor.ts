@@ -19,5 +19,7 @@ export function useTextScaleFactor(): number {
     (onChange: () => void) => reaction(() => controller.textScaleFactor, onChange),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.textScaleFactor);
+  const read = () => controller.textScaleFactor;
+  // The same value on the server: the page's first frame is drawn at export from these views.
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,12 +9,12 @@ import { logLine } from '@/helpers/log';
 import { pushChangeFontSize, pushSearch } from '@/navigation/navigation';
 import { usePageTitle } from '@/navigation/pageTitle';
 import { colors } from '@/theme/colors';
-import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
-import { ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { Drawer } from '@/widgets/drawer/DrawerLayout';
+import { frameSuperseded } from '@/widgets/firstScreenFrame/takeover';
 import { HiddenHeading } from '@/widgets/a11y/heading';
 
 import { AppShellController } from './AppShellController';
+import { HomeAppBar } from './HomeAppBar';
 import { sectionPages } from './sectionPages';
 
 // The drawer's rows and the consent dialog are not part of the first screen: their code comes when
@@ -92,6 +91,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
   const [shell] = useState(() => registry.find(AppShellController));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [consentVisible, closeConsent] = useFirstLaunchConsent();
+  useEffect(frameSuperseded, []);
   // 304 wide as drawn, but never wider than most of a narrow window (a small phone, a zoomed browser).
   const { width: windowWidth } = useWindowDimensions();
   const drawerStyle = [styles.drawer, { width: Math.min(DRAWER_WIDTH, Math.round(windowWidth * 0.85)) }];
@@ -117,24 +117,7 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
       )}
     >
       <View style={styles.page}>
-        <ZelvoAppBar
-          leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={() => setDrawerOpen(true)} />}
-          title={
-            <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
-              <Image
-                source={require('../../../assets/image/logo.png')}
-                style={styles.logo}
-                contentFit="contain"
-              />
-            </View>
-          }
-          actions={
-            <>
-              <AppBarIconButton icon="format-size" label="更改字體大小" onPress={pushChangeFontSize} />
-              <AppBarIconButton icon="search" label="搜尋" onPress={pushSearch} />
-            </>
-          }
-        />
+        <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} onTextSize={pushChangeFontSize} onSearch={pushSearch} />
         <View style={styles.body}>
           <SectionBody shell={shell} />
         </View>
@@ -151,8 +134,5 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  // Shrinks (keeping its shape) rather than running over the buttons on a very narrow window.
-  logoBox: { maxWidth: '100%' },
-  logo: { width: 120, maxWidth: '100%', height: 36 },
   drawer: { backgroundColor: colors.background },
 });

@@ -1,12 +1,15 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { releaseFirstScreenFrame } from '@/widgets/firstScreenFrame/takeover';
 import { fixedScale, fontFamily } from '@/theme/typography';
 
 import { LaunchLogo } from './ConfigPage';
 
 /** The launch failed; there is no retry, the reader restarts the app. */
 export function LoadFailurePage() {
+  useEffect(releaseFirstScreenFrame, []);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <LaunchLogo />

@@ -14,14 +14,13 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 import { PauseButton } from '@/widgets/motion/PauseButton';
 
+import { fitFontSize, HEADLINE_SIZE } from './fitFontSize';
 import { MarqueeWidget } from './MarqueeWidget';
 
 export const NEWS_MARQUEE_HEIGHT = 48;
 export const MARQUEE_ADVANCE_MS = 6000;
 export const MARQUEE_SLIDE_MS = 800;
 
-const HEADLINE_SIZE = 17;
-const MIN_HEADLINE_SIZE = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface NewsMarqueeProps {
@@ -37,13 +36,6 @@ interface Slide {
   previous: number | null;
   /** 1: the new page comes up from below; -1: back to the first, it comes down from above. */
   direction: 1 | -1;
-}
-
-/** The largest size, in whole-point steps down from `base`, at which content measured at `base` fits. */
-function fitFontSize(base: number, contentAtBase: number, box: number): number {
-  if (contentAtBase <= box) return base;
-  const steps = Math.ceil(base - (base * box) / contentAtBase);
-  return Math.max(MIN_HEADLINE_SIZE, base - steps);
 }
 
 interface HeadlinePageProps {

@@ -98,6 +98,16 @@ export const EDITOR_CHOICE_QUERY = `query ($where: EditorChoiceWhereInput, $take
   }
 }`;
 
+/** The editor's choices of the news page; the provider and the list service send the same request. */
+export const EDITOR_CHOICE_VARIABLES = {
+  where: { state: { equals: 'published' }, choice: { state: { equals: 'published' } } },
+  take: 10,
+} as const;
+
+/** The names the provider looks its live streams up by. */
+export const LIVE_STREAM_NAME = 'zelvo-live';
+export const LIVE_CAM_NAME = 'live-cam';
+
 const LIST_IMAGE_FIELDS = 'imageApiData url urlMobileSized mobile w480 w800 w1200 original src';
 
 export const STORY_LIST_QUERY = `query ($where: PostWhereInput, $skip: Int, $take: Int, $withCount: Boolean!) {
@@ -168,3 +178,16 @@ query ($where: PostWhereInput, $take: Int) {
     name
   }
 }`;
+
+export const NEWS_MARQUEE_SIZE = 10;
+
+/** The marquee's headlines: feature layouts and the site's service pages are no headlines. */
+export const NEWS_MARQUEE_VARIABLES = {
+  where: {
+    state: { equals: 'published' },
+    style: { notIn: EXCLUDED_STYLES },
+    slug: { notIn: EXCLUDED_PAGE_SLUGS },
+    categories: { every: { slug: { notIn: EXCLUDED_CATEGORY_SLUGS } } },
+  },
+  take: NEWS_MARQUEE_SIZE,
+} as const;

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { type SceneRendererProps, TabView, type Route } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
-import { colors } from '@/theme/colors';
-import { minTouchSize, spacing } from '@/theme/spacing';
-import { fontSize } from '@/theme/typography';
+import { frameReady, releaseFirstScreenFrame } from '@/widgets/firstScreenFrame/takeover';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
@@ -17,8 +15,7 @@ import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 import { LatestTabContent } from './LatestTabContent';
 import { NewsCategoryController } from './NewsCategoryController';
 import { NewsTabContent } from './NewsTabContent';
-
-const LABEL_SIZE = fontSize.small;
+import { NewsTabStrip, newsTabOptions } from './NewsTabStrip';
 
 interface CategoryRoute extends Route {
   category: Category;
@@ -73,29 +70,14 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
       lazy
       renderLazyPlaceholder={() => null}
       initialLayout={{ width: layout.width }}
-      commonOptions={{
-        labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }],
-        labelAllowFontScaling: false,
-      }}
+      commonOptions={newsTabOptions(factor)}
       renderTabBar={(props) => (
-        <View>
-          <View {...tabKeys}>
-            <TabBar
-              {...props}
-              testID="news-tab-bar"
-              scrollEnabled
-              activeColor={colors.frame}
-              inactiveColor={colors.secondaryTextOnPanel}
-              style={styles.tabBar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              contentContainerStyle={styles.tabs}
-            />
-          </View>
-          <View style={styles.marquee} testID="news-marquee">
-            <BuildNewsMarquee controllerTag="news_marquee" />
-          </View>
-        </View>
+        <NewsTabStrip
+          {...props}
+          onTabBarLayout={() => frameReady('tabs')}
+          tabListProps={tabKeys}
+          marquee={<BuildNewsMarquee controllerTag="news_marquee" onSettled={() => frameReady('marquee')} />}
+        />
       )}
     />
   );
@@ -103,6 +85,11 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
 
 export const NewsCategoryTab = observer(function NewsCategoryTab() {
   const controller = registry.find(NewsCategoryController);
+  const failed = controller.error !== null;
+  // The frame stands in for the tabs only; an error view takes the section's place at once.
+  useEffect(() => {
+    if (failed) releaseFirstScreenFrame();
+  }, [failed]);
   if (controller.error) {
     return controller.error.renderWidget({
       isColumn: false,
@@ -113,13 +100,4 @@ export const NewsCategoryTab = observer(function NewsCategoryTab() {
     return <SkeletonList feature indicator />;
   }
   return <NewsCategoryTabView categories={controller.categories} />;
-});
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.panel, elevation: 0, shadowOpacity: 0 },
-  tabs: { justifyContent: 'flex-start' },
-  tab: { width: 'auto', minWidth: minTouchSize, minHeight: minTouchSize, paddingHorizontal: spacing.md },
-  label: { fontWeight: 'bold', textTransform: 'none' },
-  indicator: { backgroundColor: colors.frame },
-  marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
 });

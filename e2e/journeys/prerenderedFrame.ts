@@ -1,0 +1,157 @@
+// The page draws the news page's first frame before the app's script has arrived: the app bar, the
+// tabs of the categories file and the marquee's first headline as a link to its story. When the app
+// takes over, its own bar, tabs and marquee stand where the frame's stood, with the same words.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { JourneyContext } from '../support/journey';
+import { remoteCategories } from '../support/newsSeed';
+
+export const name = 'prerendered-frame';
+
+const FRAME = '#first-screen-frame';
+const APP_BAR_LABELS = ['開啟選單', 'Zelvo新聞', '更改字體大小', '搜尋'];
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Shown {
+  label: string;
+  box: Box;
+  fontSize?: string;
+}
+interface FirstScreen {
+  appBar: Shown[];
+  tabs: Shown[];
+  marqueeLabel: Shown | null;
+  headline: (Shown & { href: string | null }) | null;
+}
+
+/** The bar, tabs and marquee inside the frame (`inFrame`) or outside it, as the reader sees them. */
+function firstScreen(page: Page, inFrame: boolean): Promise<FirstScreen> {
+  return page.evaluate(
+    ({ frameSelector, inFrame, appBarLabels }) => {
+      const frame = document.querySelector(frameSelector);
+      const mine = (el: Element) => (frame?.contains(el) ?? false) === inFrame;
+      const visible = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+      };
+      const all = (selector: string) => Array.from(document.querySelectorAll(selector)).filter((el) => mine(el) && visible(el));
+      const appBar = appBarLabels.flatMap((label) =>
+        all(`[aria-label="${label}"]`).slice(0, 1).map((el) => ({ label, box: box(el) })),
+      );
+      const tabs = all('[role="tab"]').map((el) => ({ label: el.getAttribute('aria-label') ?? '', box: box(el) }));
+      const ticker = all('[aria-label="快訊"]')[0];
+      const label = ticker?.previousElementSibling;
+      const link = ticker?.querySelector('[role="link"], a');
+      const text = link?.querySelector('[dir="auto"]');
+      return {
+        appBar,
+        tabs,
+        marqueeLabel: label ? { label: label.textContent ?? '', box: box(label) } : null,
+        headline:
+          link && text
+            ? {
+                label: link.getAttribute('aria-label') ?? '',
+                box: box(link),
+                fontSize: getComputedStyle(text).fontSize,
+                href: link.getAttribute('href'),
+              }
+            : null,
+      };
+    },
+    { frameSelector: FRAME, inFrame, appBarLabels: APP_BAR_LABELS },
+  );
+}
+
+/** The marquee's headlines, asked of the service with the app's own filters. */
+async function firstHeadline(contentUrl: string): Promise<{ slug: string; name: string }> {
+  const res = await fetch(`${contentUrl}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-e2e-probe': '1' },
+    body: JSON.stringify({
+      query: `query { posts(where: { state: { equals: "published" }, style: { notIn: ["wide", "projects", "script", "campaign", "pellum"] }, slug: { notIn: ["privacy", "ad-sales", "press-self-regulation", "webauthorization", "aboutus"] }, categories: { every: { slug: { notIn: ["ombuds"] } } } }, take: 1, orderBy: [{ publishTime: desc }]) { slug name } }`,
+    }),
+  });
+  return ((await res.json()) as { data: { posts: { slug: string; name: string }[] } }).data.posts[0];
+}
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  const categories = await remoteCategories(ctx.contentUrl);
+  const headline = await firstHeadline(ctx.contentUrl);
+
+  // The app's script is held back: what shows is the page's own frame.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
+  const frameLink = page.locator(`${FRAME} a[href]`);
+  await frameLink.waitFor({ state: 'visible', timeout: 15_000 });
+  const before = await firstScreen(page, true);
+  await ctx.screenshot('frame-before-app');
+
+  const expectedTabs = ['最新', '熱門', ...categories.map((c) => c.name)];
+  assert.deepEqual(
+    before.tabs.map((t) => t.label).slice(0, expectedTabs.length),
+    expectedTabs.slice(0, before.tabs.length),
+    'the frame has the tabs of the menu and the categories file',
+  );
+  assert.deepEqual(before.appBar.map((b) => b.label), APP_BAR_LABELS, 'the frame has the app bar');
+  assert.equal(before.headline?.label, headline.name, 'the frame shows the first headline');
+  assert.equal(before.headline?.href, `/story/${encodeURIComponent(headline.slug)}`, 'as a link to its story');
+  assert.equal(before.marqueeLabel?.label, '最新');
+  // The bench times what the app itself draws, found by test id: the frame carries none.
+  assert.equal(await page.locator(`${FRAME} [data-testid]`).count(), 0, 'the frame has no test ids');
+
+  // The app takes over and the frame goes.
+  release();
+  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
+  const after = await firstScreen(page, false);
+  await ctx.screenshot('app-after-frame');
+
+  assert.deepEqual(after.appBar, before.appBar, 'the app bar stands where the frame drew it');
+  const shownTabs = after.tabs.filter((t) => t.box.x < 390).length;
+  assert.deepEqual(
+    after.tabs.slice(0, shownTabs),
+    before.tabs.slice(0, shownTabs),
+    'the tabs on screen keep their words and places',
+  );
+  assert.deepEqual(after.marqueeLabel, before.marqueeLabel, 'the marquee label keeps its place');
+  assert.equal(after.headline?.label, before.headline?.label, 'the app shows the same first headline');
+  assert.deepEqual(after.headline?.box, before.headline?.box, 'in the same box');
+  assert.equal(after.headline?.fontSize, before.headline?.fontSize, 'at the same size');
+
+  // Before the categories file answers, the frame shows the section's loading state, not tabs.
+  await ctx.setFault({ path: '/json/featured_categories_news.json', delayMs: 4000, times: 1 });
+  let releaseAgain: () => void = () => undefined;
+  const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await heldAgain;
+    await route.fallback();
+  });
+  await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
+  await page.locator(`${FRAME} [role="progressbar"]`).first().waitFor({ state: 'visible' });
+  assert.equal(await page.locator(`${FRAME} [role="tab"]`).first().isVisible(), false, 'no tabs yet');
+  await ctx.screenshot('frame-waiting-for-categories');
+  releaseAgain();
+  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
+  await ctx.clearFaults();
+
+  // Another address than the home page's never shows the frame.
+  await page.goto(new URL(`/story/${encodeURIComponent(headline.slug)}`, ctx.appUrl).href, { waitUntil: 'commit' });
+  await page.locator(FRAME).waitFor({ state: 'attached' });
+  assert.equal(await page.locator(FRAME).isVisible(), false, 'no frame over a story opened by its address');
+}
