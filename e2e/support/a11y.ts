@@ -61,6 +61,8 @@ export async function lowContrastTexts(root: Locator): Promise<string[]> {
     for (const t of texts) {
       const box = t.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(t).visibility === 'hidden') continue;
+      // Text for screen readers only is clipped away on purpose; nobody sees it.
+      if (t.closest('[inert]') || getComputedStyle(t).clipPath === 'inset(50%)') continue;
       // A layer faded out entirely (a tab label's other state) is not seen at all.
       const alpha = opacity(t);
       if (alpha === 0) continue;

@@ -65,9 +65,12 @@ export async function screenContrastFaults(page: Page, minimum = 4.5): Promise<C
     };
     const hidden = (el: Element) => {
       for (let e: Element | null = el; e; e = e.parentElement) {
-        if (e.getAttribute('aria-hidden') === 'true') return true;
+        // Hidden from readers, or inert behind a dialog (the page behind an open drawer).
+        if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true;
         const s = getComputedStyle(e);
         if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) < 0.1) return true;
+        // Text for screen readers only, clipped away on purpose.
+        if (s.clipPath === 'inset(50%)') return true;
       }
       return false;
     };
@@ -118,9 +121,12 @@ export async function smallTargets(page: Page, minimum = 44): Promise<string[]> 
     const vh = window.innerHeight;
     const hidden = (el: Element) => {
       for (let e: Element | null = el; e; e = e.parentElement) {
-        if (e.getAttribute('aria-hidden') === 'true') return true;
+        // Hidden from readers, or inert behind a dialog (the page behind an open drawer).
+        if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true;
         const s = getComputedStyle(e);
         if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) < 0.1) return true;
+        // Text for screen readers only, clipped away on purpose.
+        if (s.clipPath === 'inset(50%)') return true;
       }
       return false;
     };
