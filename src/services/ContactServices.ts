@@ -1,5 +1,5 @@
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
-import { postGraphql } from '@/helpers/gateway/GraphqlGateway';
+import { postGraphql, type ReadOptions } from '@/helpers/gateway/GraphqlGateway';
 import { dataOf, listAt } from '@/helpers/gateway/graphqlAnswer';
 import { CONTACT_LIST_QUERY, CONTACT_QUERY } from '@/helpers/gateway/queries/sectionQueries';
 import { Contact } from '@/models/Contact';
@@ -22,12 +22,13 @@ export class ContactServices extends ContactRepos {
     super();
   }
 
-  async fetchAnchorpersonOrHostContactList(): Promise<Contact[]> {
+  async fetchAnchorpersonOrHostContactList({ fresh = false }: ReadOptions = {}): Promise<Contact[]> {
     return postGraphql(
       this.apiBaseHelper,
       { query: CONTACT_LIST_QUERY },
       (answer) => listAt(dataOf(answer), 'contacts').map((element) => Contact.fromJson(element)),
       { key: CONTACT_CACHE.listKey, seconds: CONTACT_CACHE.seconds },
+      { fresh },
     );
   }
 

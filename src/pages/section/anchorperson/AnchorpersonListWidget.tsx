@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,11 +16,13 @@ import type { Contact } from '@/models/Contact';
 import { appLinkProps } from '@/navigation/appLinkProps';
 import { pushAnchor } from '@/navigation/navigation';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
+import { LoadMoreSnackBar, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { anchorColors } from '@/theme/anchorColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
 import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
 import type { ContactListController } from './ContactListController';
 
@@ -109,6 +112,7 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
   textScale,
 }: AnchorpersonListWidgetProps) {
   const { width: screenWidth } = useWindowDimensions();
+  const snack = useRefreshSnack(controller);
 
   if (controller.error) {
     logLine('ContactError: ' + controller.error.message);
@@ -128,23 +132,42 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
   if (anchors.length === 0 && hosts.length === 0) return <TabContentNoResultWidget />;
 
   const width = anchorGridWidth(screenWidth);
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const isRefreshing = controller.isRefreshing;
   return (
-    // The page stays mounted under a person's page, so the reader comes back to the same place.
-    <ScrollView>
-      <Banner slot="AnchorHD" sizes={TWO_SIZES} />
-      {anchors.length > 0 ? (
-        <PeopleGrid title="Zelvo主播" people={anchors} width={width} textScale={textScale} />
-      ) : null}
-      <Banner slot="AnchorAT1" sizes={newsListMiddleAdSizes} />
-      {hosts.length > 0 ? (
-        <PeopleGrid title="Zelvo主持" people={hosts} width={width} textScale={textScale} />
-      ) : null}
-      <Banner slot="AnchorAT2" sizes={TWO_SIZES} />
-    </ScrollView>
+    <View style={styles.fill}>
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          // The page stays mounted under a person's page, so the reader comes back to the same place.
+          <ScrollView
+            onScroll={pull.onScroll}
+            scrollEventThrottle={100}
+            refreshControl={
+              pull.listProps.onRefresh ? (
+                <RefreshControl refreshing={pull.listProps.refreshing ?? false} onRefresh={pull.listProps.onRefresh} />
+              ) : undefined
+            }
+          >
+            {pull.headerControl}
+            <Banner slot="AnchorHD" sizes={TWO_SIZES} />
+            {anchors.length > 0 ? (
+              <PeopleGrid title="Zelvo主播" people={anchors} width={width} textScale={textScale} />
+            ) : null}
+            <Banner slot="AnchorAT1" sizes={newsListMiddleAdSizes} />
+            {hosts.length > 0 ? (
+              <PeopleGrid title="Zelvo主持" people={hosts} width={width} textScale={textScale} />
+            ) : null}
+            <Banner slot="AnchorAT2" sizes={TWO_SIZES} />
+          </ScrollView>
+        )}
+      </PullRefreshFrame>
+      <LoadMoreSnackBar {...snack} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blockTitle: {
     alignSelf: 'center',

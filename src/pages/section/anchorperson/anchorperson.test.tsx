@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
@@ -116,6 +116,20 @@ describe('the anchor section', () => {
     answer = defaultAnswer;
     fireEvent.press(retry);
     expect(await screen.findByText('林雅婷')).toBeTruthy();
+  });
+  it('a pull reads the people past the kept list in place of the grids; a failed one keeps them and says why', async () => {
+    render(<AnchorpersonPage />);
+    await screen.findByText('Zelvo主播');
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    contacts = [person('4', '王小明', true, false), ...contacts];
+    await pull();
+    expect(gridNames('Zelvo主播')).toEqual(['王小明', '林雅婷', '陳志明']);
+
+    answer = async () => new Response('down', { status: 500 });
+    await pull();
+    expect(gridNames('Zelvo主播')).toEqual(['王小明', '林雅婷', '陳志明']);
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
   });
 });
 
