@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { determineException } from '@/helpers/errors/errorHelper';
+import { runRefresh } from '@/helpers/errors/runRefresh';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { StoryListItem } from '@/models/StoryListItem';
@@ -28,6 +29,10 @@ export class SearchController {
   reachedEnd = false;
   /** Raised when a further page fails; the view shows it once and clears it. */
   loadMoreErrorMessage: string | null = null;
+  /** The reader's refresh is on its way; the hits stay as they are meanwhile. */
+  isRefreshing = false;
+  /** The reader's refresh failed: the error view's sentence, for the red bar. */
+  refreshErrorMessage: string | null = null;
 
   // Each new search (keyword, order, clear) starts a generation; answers of an older one are dropped,
   // so a slow answer for an earlier keyword never shows under a later one.
@@ -111,6 +116,39 @@ export class SearchController {
         if (generation === this.generation) this.isLoadingMore = false;
       });
     }
+  }
+
+  /**
+   * The reader pulled the hits: the same search's first page again, in place of the list once it is
+   * in. A further page still on its way belonged to the old list and is dropped; a refresh overtaken
+   * by a new search is dropped whole, its failure too.
+   */
+  refresh(): Promise<void> {
+    if (!this.hasKeyword || this.isLoading || this.hasError) return Promise.resolve();
+    return runRefresh(this, async () => {
+      const generation = this.generation;
+      const keyword = this.keyword;
+      const orderBy = this.orderBy;
+      let hits: StoryListItem[];
+      try {
+        hits = await this.repos.searchNewsStoryByKeyword(keyword, orderBy);
+      } catch (e) {
+        if (generation !== this.generation) return () => undefined;
+        throw e;
+      }
+      return () => {
+        if (generation !== this.generation) return;
+        this.generation++;
+        this.isLoadingMore = false;
+        this.storyList = uniqueOf(hits);
+        this.total = this.repos.total;
+        this.reachedEnd = hits.length < SEARCH_PAGE_SIZE;
+      };
+    });
+  }
+
+  clearRefreshErrorMessage(): void {
+    this.refreshErrorMessage = null;
   }
 
   clearKeyword(): void {

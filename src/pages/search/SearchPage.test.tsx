@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from '@/configs/Environment';
@@ -197,6 +198,33 @@ describe('SearchPage', () => {
       [20, 'relevance'],
     ]);
     expect(loaded()).toBe(40);
+  });
+
+  it('a pull reads the first page again in place of the list and pages on from it; a failed one keeps the list', async () => {
+    await show();
+    await submit('颱風');
+    await scrollToEnd();
+    expect(loaded()).toBe(40);
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+
+    answer = hits(45, '颱風更新');
+    await pull();
+    expect(screen.getByText('颱風更新 0')).toBeTruthy();
+    expect(screen.queryByText('颱風 0')).toBeNull();
+    expect(loaded()).toBe(20);
+    await scrollToEnd();
+    expect(starts().slice(2)).toEqual([
+      [0, 'relevance'],
+      [20, 'relevance'],
+    ]);
+
+    answer = () => {
+      throw new TypeError('Network request failed');
+    };
+    await pull();
+    expect(loaded()).toBe(40);
+    expect(screen.getByText('颱風更新 0')).toBeTruthy();
+    expect(screen.getByText('沒有網際網路連線')).toBeTruthy();
   });
 
   it('sends any keyword as data and copes with an answer that lacks fields or miscounts its hits', async () => {

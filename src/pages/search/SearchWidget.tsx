@@ -19,13 +19,14 @@ import { NoInternetException } from '@/helpers/errors/ZelvoException';
 import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import { pushStory } from '@/navigation/navigation';
-import { LoadMoreSnackBar, useLoadMoreSnack } from '@/pages/section/news/LoadMoreSnackBar';
+import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { searchTagColors } from '@/theme/searchTagColors';
 import { minTouchSize, spacing } from '@/theme/spacing';
 import { fixedScale, fontSize } from '@/theme/typography';
 import { isAtListEnd } from '@/widgets/list/listEnd';
 import { storyLinkProps } from '@/navigation/appLinkProps';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
+import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import type { SearchController, SearchOrder } from './SearchController';
@@ -174,7 +175,7 @@ const SearchResultArea = observer(function SearchResultArea({
 const SearchResultList = observer(function SearchResultList({ controller }: { controller: SearchController }) {
   const { width } = useWindowDimensions();
   const side = ((width - 32) * 33.3) / 100;
-  const snack = useLoadMoreSnack(controller);
+  const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (controller.isLoadingMax) return;
@@ -185,26 +186,37 @@ const SearchResultList = observer(function SearchResultList({ controller }: { co
 
   const list = controller.storyList;
   const loadingMore = controller.isLoadingMore;
+  // Read here, in the observed draw: the frame calls its list outside of it.
+  const isRefreshing = controller.isRefreshing;
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={list}
-        keyExtractor={(item, index) => (item.id ?? item.slug ?? '') + ':' + index}
-        renderItem={({ item, index }) => (
-          <View>
-            <SearchHitRow hit={item} side={side} />
-            {loadingMore && index === list.length - 1 ? (
-              <ActivityIndicator size="small" style={styles.moreIndicator} accessibilityLabel="載入更多" />
-            ) : null}
-          </View>
+      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
+        {(pull) => (
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => (item.id ?? item.slug ?? '') + ':' + index}
+            renderItem={({ item, index }) => (
+              <View>
+                <SearchHitRow hit={item} side={side} />
+                {loadingMore && index === list.length - 1 ? (
+                  <ActivityIndicator size="small" style={styles.moreIndicator} accessibilityLabel="載入更多" />
+                ) : null}
+              </View>
+            )}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={pull.headerControl}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e);
+            }}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={styles.listContent}
+            {...pull.listProps}
+          />
         )}
-        ItemSeparatorComponent={Separator}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.listContent}
-      />
+      </PullRefreshFrame>
       <LoadMoreSnackBar {...snack} />
     </View>
   );
