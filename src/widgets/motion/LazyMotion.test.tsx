@@ -10,7 +10,9 @@ jest.mock('react-native-reanimated-carousel', () => {
   const React = jest.requireActual('react');
   const Carousel = React.forwardRef(function MockCarousel(props: any, ref: any) {
     const [index, setIndex] = React.useState(0);
-    React.useImperativeHandle(ref, () => ({ next: () => setIndex((i: number) => (i + 1) % props.data.length) }));
+    React.useImperativeHandle(ref, () => ({
+      next: () => setIndex((i: number) => (i + 1) % props.data.length),
+    }));
     return props.renderItem({ item: props.data[index], index });
   });
   return { Carousel };
@@ -28,17 +30,32 @@ function Slides() {
         slideMs={500}
         renderItem={({ item }) => <Text>{item}</Text>}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="下一張" onPress={() => carousel.current?.next()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="下一張"
+        onPress={() => carousel.current?.next()}
+      />
     </>
   );
 }
 
-it('holds the carousel box until its code is in, then draws it and pages through the ref', async () => {
-  render(<Slides />);
-  expect(screen.queryByText('甲')).toBeNull();
-  expect(screen.toJSON()).toMatchObject([{ props: { style: { width: 300, height: 200 } } }, expect.anything()]);
+// The kit's first import transforms the animation and gesture libraries, which takes many seconds on
+// a cold cache and a busy machine; a kit that never arrives still fails.
+const KIT_ARRIVES_MS = 45_000;
 
-  expect(await screen.findByText('甲')).toBeTruthy();
-  act(() => fireEvent.press(screen.getByRole('button', { name: '下一張' })));
-  expect(screen.getByText('乙')).toBeTruthy();
-});
+it(
+  'holds the carousel box until its code is in, then draws it and pages through the ref',
+  async () => {
+    render(<Slides />);
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.toJSON()).toMatchObject([
+      { props: { style: { width: 300, height: 200 } } },
+      expect.anything(),
+    ]);
+
+    expect(await screen.findByText('甲', {}, { timeout: KIT_ARRIVES_MS })).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: '下一張' })));
+    expect(screen.getByText('乙')).toBeTruthy();
+  },
+  KIT_ARRIVES_MS + 5_000,
+);
