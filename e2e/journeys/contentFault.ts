@@ -1,5 +1,6 @@
-// The fault control, end to end through the browser: a one-shot server error on the remote
-// configuration, seen by a fetch from the page, then the recovery, both in the request log.
+// The fault control, end to end through the browser: a one-shot server error on the schedule file,
+// seen by a fetch from the page, then the recovery, both in the request log. The schedule is a file
+// the front page never reads itself, so no read of the app's can take the one-shot fault first.
 // What the reader sees under faults is covered by the news and story fault journeys.
 import assert from 'node:assert/strict';
 
@@ -7,7 +8,7 @@ import type { JourneyContext } from '../support/journey';
 
 export const name = 'content-fault';
 
-const PATH = '/remote-config.json';
+const PATH = '/files/documents/tv-schedule.json';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   await ctx.open('/');
@@ -27,8 +28,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.equal(failed.status, 500, 'the first load meets the fault');
   const recovered = await load();
   assert.equal(recovered.status, 200, 'the fault was for one request only');
-  const config = JSON.parse(recovered.text) as Record<string, unknown>;
-  assert.equal(typeof config.min_version_number, 'string', 'the recovered answer is the real configuration');
+  const schedule = JSON.parse(recovered.text) as unknown;
+  assert.ok(Array.isArray(schedule) && schedule.length > 0, 'the recovered answer is the real schedule');
 
   // Only the page's two loads carry the rule; any load the app makes itself comes on top.
   const logged = await ctx.requests({ path: PATH });

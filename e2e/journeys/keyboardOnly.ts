@@ -136,6 +136,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
       .catch((e: Error) => {
         throw new Error(`${e.message}; the focus is on ${JSON.stringify(last)}`);
       });
+    // The pager slides to the chosen tab and reports its index when the slide ends; a key pressed
+    // mid-slide is taken back by that late report, so the next key waits for the slide.
+    await page.waitForTimeout(500);
   }
   const stops = await page
     .getByRole('tab')
