@@ -14,6 +14,7 @@ import menu from '../assets/json/menu.json';
 import { CACHE_STORE_KEY } from '../src/helpers/cache/ZelvoCacheManager';
 import { IDB_OBJECT_STORE, INDEX_KEY } from '../src/helpers/cache/IdbCacheStore';
 import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
+import { APP_SCRIPT_MARK } from '../src/helpers/gateway/earlyReads/appScripts';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
 import { colors } from '../src/theme/colors';
 import { FRAME_ELEMENT_ID, FRAME_STYLE_ID, FramePart, NO_FRAME_CLASS } from '../src/widgets/firstScreenFrame/frameIds';
@@ -104,7 +105,13 @@ export async function writeFirstScreen(folder: string): Promise<void> {
   const config = new ProdConfig();
   const rendered = renderFrame();
   const frame = frameMarkup(rendered);
-  const [marquee] = requests;
+  const [marquee, categories] = requests;
+  const cacheKey = (r: typeof marquee) => {
+    if (!r.freshness || !('cacheKey' in r.freshness)) throw new Error(`the ${r.name} read has no cache key`);
+    return r.freshness.cacheKey;
+  };
+  if (marquee.name !== 'marquee' || categories.name !== 'categories')
+    throw new Error('the first two early reads must be the marquee and the categories');
   const script = pageScript({
     requests,
     cacheDatabase: CACHE_STORE_KEY,
@@ -113,15 +120,26 @@ export async function writeFirstScreen(folder: string): Promise<void> {
     frame: {
       menu: (menu as { name: string; slug?: string }[]).map((c) => ({ name: c.name, slug: c.slug ?? null })),
       categoriesUrl: config.categoriesUrl,
-      marquee: { method: marquee.method, url: marquee.url, body: marquee.body },
+      categoriesCacheKey: cacheKey(categories),
+      marquee: { method: marquee.method, url: marquee.url, body: marquee.body, cacheKey: cacheKey(marquee) },
       textScaleKey: rendered.textScaleKey,
       textScaleFactors: rendered.textScaleFactors,
       tabLabelSize: rendered.tabLabelSize,
     },
   });
+  // The app's scripts are fetched at once but run only once the frame has its headline (or after a
+  // short wait): run earlier, their long first task would hold the frame's filling behind it. The
+  // page's script starts them; their elements stay in place, inert, to say which they are.
+  const scripts: string[] = [];
+  page = page.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
+    scripts.push(src);
+    return `<script type="text/plain" ${APP_SCRIPT_MARK} src="${src}"></script>`;
+  });
+  if (scripts.length === 0) throw new Error(`${file} loads no deferred script`);
+  const preloads = scripts.map((src) => `\n    <link rel="preload" as="script" href="${src}" />`).join('');
   // The reads leave before anything else is parsed; the frame's styles come with the head, and the
   // frame itself last, so the app's own elements come first in the document.
-  page = after(page, /<meta charset[^>]*>/i, `\n    <script ${SCRIPT_MARK}>${script}</script>`);
+  page = after(page, /<meta charset[^>]*>/i, `\n    <script ${SCRIPT_MARK}>${script}</script>${preloads}`);
   page = page.replace('</head>', `  ${frame.head}\n  </head>`);
   page = page.replace('</body>', `  ${frame.body}\n  </body>`);
   writeFileSync(file, page);

@@ -4,7 +4,9 @@
 // address opens on the news page; any other leaves both to the app.
 import { fillFrame, type FrameConfig, hideFrame, isHomeAddress } from '@/widgets/firstScreenFrame/fillFrame';
 
+import { startAppScripts } from './appScripts';
 import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads';
+import { readKeptCache } from './keptAnswers';
 
 /** What the export writes in: the requests and where the app keeps its answers. */
 export interface PageScriptConfig {
@@ -18,31 +20,6 @@ export interface PageScriptConfig {
 
 declare const FIRST_SCREEN: PageScriptConfig;
 
-/** The cache's index record, read the way the app's store opens its database (creating it alike). */
-function readCacheIndex(config: PageScriptConfig): Promise<unknown> {
-  return new Promise((resolve) => {
-    try {
-      const open = indexedDB.open(config.cacheDatabase);
-      open.onupgradeneeded = () => open.result.createObjectStore(config.cacheObjectStore);
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        const db = open.result;
-        try {
-          const get = db.transaction(config.cacheObjectStore, 'readonly').objectStore(config.cacheObjectStore).get(config.cacheIndexKey);
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => resolve(undefined);
-        } catch {
-          resolve(undefined);
-        } finally {
-          db.close();
-        }
-      };
-    } catch {
-      resolve(undefined);
-    }
-  });
-}
-
 function stored(key: string): string | null {
   try {
     return localStorage.getItem(key);
@@ -54,11 +31,19 @@ function stored(key: string): string | null {
 const config = FIRST_SCREEN;
 // Another address opens another page first (a shared story link): its reads are the app's to make.
 if (isHomeAddress(location.pathname)) {
+  const frameKeys = config.frame ? [config.frame.categoriesCacheKey, config.frame.marquee.cacheKey] : [];
+  const cache = readKeptCache(config.cacheDatabase, config.cacheObjectStore, config.cacheIndexKey, frameKeys, Date.now());
   startEarlyReads(
     config.requests,
-    readCacheIndex(config).then((index) => freshnessCheck(index, stored, Date.now())),
+    cache.then(({ index }) => freshnessCheck(index, stored, Date.now())),
   );
-  if (config.frame) fillFrame(config.frame);
+  // A warm start sends no read the cache can answer: the frame then shows what the app will show
+  // from that cache.
+  const filled = config.frame
+    ? fillFrame(config.frame, (key) => cache.then(({ answers }) => answers[key] ?? null))
+    : Promise.resolve();
+  void startAppScripts(filled);
 } else {
   hideFrame();
+  void startAppScripts(Promise.resolve());
 }
