@@ -23,6 +23,9 @@ import { ProdConfig } from '../src/configs/ProdConfig';
 const ROOT = resolve(__dirname, '..');
 const SCRIPT_MARK = 'data-first-screen';
 const LOGO = '/launch-logo.png';
+// The page's own launch view: under the frame it is covered, and it leaves the accessibility tree, so
+// readers and their tools meet one app bar while the app's scripts start.
+const LAUNCH_ELEMENT_ID = 'launch';
 
 interface RenderedFrame {
   html: string;
@@ -70,6 +73,7 @@ function frameMarkup(frame: RenderedFrame): { head: string; body: string } {
       #${FRAME_ELEMENT_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:1;display:flex;flex-direction:column;background-color:${colors.background}}
       .${NO_FRAME_CLASS} #${FRAME_ELEMENT_ID}{display:none}
       #${FRAME_ELEMENT_ID} [data-frame="${FramePart.strip}"],#${FRAME_ELEMENT_ID} [data-frame="${FramePart.marquee}"]{display:none}
+      html:not(.${NO_FRAME_CLASS}) #${LAUNCH_ELEMENT_ID}{visibility:hidden}
     </style>`;
   return { head: `${css}\n    ${own}`, body: `<div id="${FRAME_ELEMENT_ID}">${html}</div>` };
 }
