@@ -47,7 +47,7 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
                   (style, layout and paint beside the scripts; opens in the browser's performance panel)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
-  --warm          a reload in the same profile: requests and text time of a warm start
+  --warm          the address opened again in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
@@ -409,7 +409,10 @@ async function measure(
     }
     if (opts.warm) {
       await content.clearRequests();
-      await page.reload({ waitUntil: 'commit', timeout: timeoutMs });
+      // A second launch opens the address again; a reload would revalidate every frame the page holds,
+      // which no reader's second visit does.
+      await page.goto('about:blank');
+      await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
       await waitForText(page, timeoutMs);
       await page.waitForTimeout(opts.settleMs);
       figures.warmTextMs = (await page.evaluate(readProbe)).textAt;
