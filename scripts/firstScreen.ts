@@ -12,7 +12,7 @@ import { buildSync } from 'esbuild';
 
 import menu from '../assets/json/menu.json';
 import { CACHE_STORE_KEY } from '../src/helpers/cache/ZelvoCacheManager';
-import { IDB_OBJECT_STORE, INDEX_KEY } from '../src/helpers/cache/IdbCacheStore';
+import { validTillMirrorKey } from '../src/helpers/cache/IdbCacheStore';
 import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
 import { colors } from '../src/theme/colors';
@@ -107,9 +107,7 @@ export async function writeFirstScreen(folder: string): Promise<void> {
   const [marquee] = requests;
   const script = pageScript({
     requests,
-    cacheDatabase: CACHE_STORE_KEY,
-    cacheObjectStore: IDB_OBJECT_STORE,
-    cacheIndexKey: INDEX_KEY,
+    cacheValidTillKey: validTillMirrorKey(CACHE_STORE_KEY),
     frame: {
       menu: (menu as { name: string; slug?: string }[]).map((c) => ({ name: c.name, slug: c.slug ?? null })),
       categoriesUrl: config.categoriesUrl,

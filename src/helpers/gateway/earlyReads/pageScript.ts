@@ -9,39 +9,13 @@ import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads
 /** What the export writes in: the requests and where the app keeps its answers. */
 export interface PageScriptConfig {
   requests: EarlyRequest[];
-  cacheDatabase: string;
-  cacheObjectStore: string;
-  cacheIndexKey: string;
+  /** The storage key of the cache entries' `validTill`, kept by the app beside its database. */
+  cacheValidTillKey: string;
   /** The page's first frame, when the export drew one. */
   frame: FrameConfig | null;
 }
 
 declare const FIRST_SCREEN: PageScriptConfig;
-
-/** The cache's index record, read the way the app's store opens its database (creating it alike). */
-function readCacheIndex(config: PageScriptConfig): Promise<unknown> {
-  return new Promise((resolve) => {
-    try {
-      const open = indexedDB.open(config.cacheDatabase);
-      open.onupgradeneeded = () => open.result.createObjectStore(config.cacheObjectStore);
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        const db = open.result;
-        try {
-          const get = db.transaction(config.cacheObjectStore, 'readonly').objectStore(config.cacheObjectStore).get(config.cacheIndexKey);
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => resolve(undefined);
-        } catch {
-          resolve(undefined);
-        } finally {
-          db.close();
-        }
-      };
-    } catch {
-      resolve(undefined);
-    }
-  });
-}
 
 function stored(key: string): string | null {
   try {
@@ -51,13 +25,22 @@ function stored(key: string): string | null {
   }
 }
 
+/** The cache's `validTill` by key in the shape of its index; nothing kept reads as an empty cache. */
+function cacheIndex(config: PageScriptConfig): Record<string, { validTill: unknown }> {
+  try {
+    const mirror = JSON.parse(stored(config.cacheValidTillKey) ?? '{}') as unknown;
+    if (!mirror || typeof mirror !== 'object') return {};
+    return Object.fromEntries(Object.entries(mirror).map(([key, validTill]) => [key, { validTill }]));
+  } catch {
+    return {};
+  }
+}
+
 const config = FIRST_SCREEN;
 // Another address opens another page first (a shared story link): its reads are the app's to make.
 if (isHomeAddress(location.pathname)) {
-  startEarlyReads(
-    config.requests,
-    readCacheIndex(config).then((index) => freshnessCheck(index, stored, Date.now())),
-  );
+  // Decided at once, so the reads leave while the page is still being parsed.
+  startEarlyReads(config.requests, freshnessCheck(cacheIndex(config), stored, Date.now()));
   if (config.frame) fillFrame(config.frame);
 } else {
   hideFrame();
