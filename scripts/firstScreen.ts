@@ -12,7 +12,7 @@ import { buildSync } from 'esbuild';
 
 import menu from '../assets/json/menu.json';
 import { CACHE_STORE_KEY } from '../src/helpers/cache/ZelvoCacheManager';
-import { IDB_OBJECT_STORE, INDEX_KEY } from '../src/helpers/cache/IdbCacheStore';
+import { IDB_OBJECT_STORE, INDEX_KEY, validTillMirrorKey } from '../src/helpers/cache/IdbCacheStore';
 import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
 import { APP_SCRIPT_MARK } from '../src/helpers/gateway/earlyReads/appScripts';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
@@ -118,6 +118,7 @@ export async function writeFirstScreen(folder: string): Promise<void> {
     throw new Error('the first two early reads must be the marquee and the categories');
   const script = pageScript({
     requests,
+    cacheValidTillKey: validTillMirrorKey(CACHE_STORE_KEY),
     cacheDatabase: CACHE_STORE_KEY,
     cacheObjectStore: IDB_OBJECT_STORE,
     cacheIndexKey: INDEX_KEY,

@@ -215,7 +215,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // Before the categories file answers, the frame shows the section's loading state, not tabs: a first
   // visit, with nothing kept on the device.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(ctx.appUrl).origin, storageTypes: 'indexeddb' });
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(ctx.appUrl).origin, storageTypes: 'indexeddb,local_storage' });
   await cdp.detach();
   await ctx.setFault({ path: '/json/featured_categories_news.json', delayMs: 4000, times: 1 });
   let releaseAgain: () => void = () => undefined;

@@ -46,27 +46,22 @@ it('reads back the marquee answer the app kept, which gives the headline the app
     [NEWS_MARQUEE_CACHE.key, CATEGORIES_KEY],
     now + 1000,
   );
-  expect(Object.keys(kept.answers)).toEqual([NEWS_MARQUEE_CACHE.key]);
-  const answer: unknown = JSON.parse(new TextDecoder().decode(kept.answers[NEWS_MARQUEE_CACHE.key]));
+  expect(Object.keys(kept)).toEqual([NEWS_MARQUEE_CACHE.key]);
+  const answer: unknown = JSON.parse(new TextDecoder().decode(kept[NEWS_MARQUEE_CACHE.key]));
   expect(firstHeadline(answer)).toEqual({ name: '颱風逼近', slug: 'typhoon', count: 2 });
-  expect(Object.keys(kept.index as object)).toContain(NEWS_MARQUEE_CACHE.key);
 });
 
-it('leaves out an answer the app would no longer serve, but still gives the index', async () => {
+it('leaves out an answer the app would no longer serve', async () => {
   const now = 1_000_000;
   const name = await keptByTheApp(now);
   const expired = now + NEWS_MARQUEE_CACHE.seconds * 1000 + 1;
   const kept = await readKeptCache(name, IDB_OBJECT_STORE, INDEX_KEY, [NEWS_MARQUEE_CACHE.key], expired);
-  expect(kept.answers).toEqual({});
-  expect(Object.keys(kept.index as object)).toEqual([NEWS_MARQUEE_CACHE.key]);
+  expect(kept).toEqual({});
 });
 
-it('on a first visit creates the database as the app opens it, and the app then stores in it', async () => {
+it('creates a missing database as the app opens it, and the app then stores in it', async () => {
   const name = `kept-answers-first-${++database}`;
-  expect(await readKeptCache(name, IDB_OBJECT_STORE, INDEX_KEY, [NEWS_MARQUEE_CACHE.key], 0)).toEqual({
-    index: undefined,
-    answers: {},
-  });
+  expect(await readKeptCache(name, IDB_OBJECT_STORE, INDEX_KEY, [NEWS_MARQUEE_CACHE.key], 0)).toEqual({});
   const cache = new ZelvoCacheManager(new IdbCacheStore(name), () => 0);
   await cache.putFile('k', new TextEncoder().encode('{}'), 60);
   expect((await cache.getFileFromCache('k'))?.validTill).toBe(60_000);

@@ -2,12 +2,8 @@
 // loaded yet): the database the web store opens, its index record and the entries' files.
 import { isFreshUntil } from '@/helpers/cache/ZelvoCacheManager';
 
-export interface KeptCache {
-  /** The index record as stored, for the early reads' freshness check. */
-  index: unknown;
-  /** Raw answers of the asked keys whose entries the app would still serve. */
-  answers: Record<string, Uint8Array>;
-}
+/** Raw answers by cache key. */
+export type KeptAnswers = Record<string, Uint8Array>;
 
 function entryOf(index: unknown, key: string): { validTill: unknown; fileName: string } | null {
   if (!index || typeof index !== 'object') return null;
@@ -18,9 +14,9 @@ function entryOf(index: unknown, key: string): { validTill: unknown; fileName: s
 }
 
 /**
- * The index, and in the same transaction the fresh answers of `keys`. The database is opened the way
- * the app's store opens it (and created alike on a first visit). Never fails: what cannot be read is
- * simply not there.
+ * The answers of `keys` the app would still serve, read with the index in one transaction. The
+ * database is opened the way the app's store opens it (and created alike when it is missing). Never
+ * fails: what cannot be read is simply not there.
  */
 export function readKeptCache(
   database: string,
@@ -28,8 +24,8 @@ export function readKeptCache(
   indexKey: string,
   keys: readonly string[],
   now: number,
-): Promise<KeptCache> {
-  const kept: KeptCache = { index: undefined, answers: {} };
+): Promise<KeptAnswers> {
+  const kept: KeptAnswers = {};
   return new Promise((resolve) => {
     const done = () => resolve(kept);
     try {
@@ -46,15 +42,14 @@ export function readKeptCache(
           const store = tx.objectStore(objectStore);
           const get = store.get(indexKey);
           get.onsuccess = () => {
-            kept.index = get.result;
             for (const key of keys) {
               const entry = entryOf(get.result, key);
               if (!entry || !isFreshUntil(entry.validTill, now)) continue;
               const file = store.get(`file:${entry.fileName}`);
               file.onsuccess = () => {
                 const bytes: unknown = file.result;
-                if (bytes instanceof Uint8Array) kept.answers[key] = bytes;
-                else if (bytes instanceof ArrayBuffer) kept.answers[key] = new Uint8Array(bytes);
+                if (bytes instanceof Uint8Array) kept[key] = bytes;
+                else if (bytes instanceof ArrayBuffer) kept[key] = new Uint8Array(bytes);
               };
             }
           };
