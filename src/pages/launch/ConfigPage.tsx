@@ -1,7 +1,9 @@
 import { Picture } from '@/widgets/picture/Picture';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { frameSuperseded } from '@/widgets/firstScreenFrame/takeover';
 
 // The logo file is drawn at a quarter of its pixel size.
 export const LAUNCH_LOGO_SIZE = { width: 120, height: 36 } as const;
@@ -20,6 +22,8 @@ export function LaunchLogo() {
 
 /** The launch view while the configuration loads: the logo on the frame colour. */
 export function ConfigPage() {
+  // The page's first frame still covers it, but the app is what readers and their tools now read.
+  useEffect(frameSuperseded, []);
   return (
     <View style={styles.page} accessibilityLabel="載入中" accessibilityState={{ busy: true }}>
       <LaunchLogo />

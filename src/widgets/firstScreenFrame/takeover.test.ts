@@ -7,11 +7,11 @@ type TakeoverWeb = typeof import('./takeover.web');
 
 // The frame as the page's script leaves it once filled: its headline inside a link to the story.
 async function setUp({ text = '颱風逼近', href = '/story/typhoon', base = '17', size = '15px' } = {}) {
-  document.head.innerHTML = `<style id="${FRAME_STYLE_ID}"></style>`;
+  document.head.innerHTML = `<style id="${FRAME_STYLE_ID}">.headline { font-style: italic }</style>`;
   document.body.innerHTML = `
     <div id="root"><div id="host"></div></div>
     <div id="${FRAME_ELEMENT_ID}"><a href="${href}" aria-label="${text}"><div><div>
-      <div dir="auto" data-frame="headline" ${FRAME_HEADLINE_BASE_SIZE}="${base}" style="font-size:${size}">${text}</div>
+      <div dir="auto" class="headline" data-frame="headline" ${FRAME_HEADLINE_BASE_SIZE}="${base}" style="font-size:${size}">${text}</div>
     </div></div></a></div>`;
   // Each page load starts the module afresh.
   jest.resetModules();
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 describe('the app keeps the headline the frame painted', () => {
-  it('moves that very element into its own box as the frame goes, with the styles it wears', async () => {
+  it('moves that very element into its own box as the frame goes, looking as it did', async () => {
     const { takeover, painted, host } = await setUp();
     const headline = takeover.frameHeadlineFor('颱風逼近', '/story/typhoon', 17);
     expect(headline).toEqual({ element: painted, fontSize: 15 });
@@ -44,7 +44,11 @@ describe('the app keeps the headline the frame painted', () => {
     expect(host.firstElementChild).toBe(painted);
     expect(painted.getAttribute('data-testid')).toBe('news-marquee-headline');
     expect(painted.hasAttribute('data-frame')).toBe(false);
-    expect(document.getElementById(FRAME_STYLE_ID)).not.toBeNull();
+    // The frame's style sheet goes with it; the headline keeps its look on itself.
+    expect(document.getElementById(FRAME_STYLE_ID)).toBeNull();
+    expect(painted.hasAttribute('class')).toBe(false);
+    expect(painted.style.fontSize).toBe('15px');
+    expect(painted.style.fontStyle).toBe('italic');
     expect(onLost).not.toHaveBeenCalled();
   });
 
@@ -84,7 +88,6 @@ describe('the app keeps the headline the frame painted', () => {
     release();
     left.takeover.releaseFirstScreenFrame();
     expect(left.painted.isConnected).toBe(false);
-    expect(document.getElementById(FRAME_STYLE_ID)).toBeNull();
 
     const gone = await setUp();
     const onLost = jest.fn();

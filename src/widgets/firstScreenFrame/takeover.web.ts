@@ -23,8 +23,9 @@ const frameElement = () =>
   typeof document === 'undefined' ? null : document.getElementById(FRAME_ELEMENT_ID);
 
 /**
- * The app's home page is in the document: from now on it is the page readers and their tools read.
- * The frame stays painted over it until the parts are laid out, but leaves the accessibility tree.
+ * The app draws its own views (its launch view, then the home page): from now on they are what
+ * readers and their tools read. The frame stays painted over them until the parts are laid out, but
+ * leaves the accessibility tree.
  */
 export function frameSuperseded(): void {
   const frame = frameElement();
@@ -73,19 +74,48 @@ export function frameReady(part: FramePartReady): void {
   if (waiting.size === 0) releaseFirstScreenFrame();
 }
 
-function moveKeptHeadline(): boolean {
+/**
+ * What the headline looks like, written on the element itself: the frame's style sheet, whose rules
+ * would otherwise outrank the app's own once both are in the page, goes with the frame.
+ */
+const KEPT_LOOK = [
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'white-space',
+  'overflow-x',
+  'overflow-y',
+  'text-overflow',
+  'text-align',
+  'text-decoration-line',
+  'max-width',
+  'margin',
+  'padding',
+  'border-width',
+  'box-sizing',
+  'display',
+  'position',
+];
+
+function moveKeptHeadline(): void {
   const kept = keeper;
-  if (!kept) return false;
+  if (!kept) return;
   if (!kept.host.isConnected || !kept.headline.element.isConnected) {
     kept.onLost();
-    return false;
+    return;
   }
   const { element } = kept.headline;
+  const look = getComputedStyle(element);
+  for (const property of KEPT_LOOK) element.style.setProperty(property, look.getPropertyValue(property));
+  element.removeAttribute('class');
   element.removeAttribute('data-frame');
   element.removeAttribute(FRAME_HEADLINE_BASE_SIZE);
   element.setAttribute('data-testid', kept.testId);
   kept.host.appendChild(element);
-  return true;
 }
 
 /** Removes the frame: the app now draws something the frame does not stand in for. */
@@ -93,11 +123,10 @@ export function releaseFirstScreenFrame(): void {
   if (released || typeof document === 'undefined') return;
   released = true;
   const remove = () => {
-    // The kept headline still wears the frame's style rules.
-    const keptStyles = moveKeptHeadline();
+    moveKeptHeadline();
     keeper = null;
     frameElement()?.remove();
-    if (!keptStyles) document.getElementById(FRAME_STYLE_ID)?.remove();
+    document.getElementById(FRAME_STYLE_ID)?.remove();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(remove));
   else remove();
