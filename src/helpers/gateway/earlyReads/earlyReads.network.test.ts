@@ -14,6 +14,7 @@ import {
   type EarlyRequest,
   freshnessCheck,
   startEarlyReads,
+  startEarlyReadsInTurn,
   takeEarlyAnswer,
 } from './earlyReads';
 import { firstScreenRequests } from './firstScreenRequests';
@@ -166,5 +167,64 @@ describe('freshnessCheck', () => {
 
   it('finds nothing fresh without an index', () => {
     expect(freshnessCheck(undefined, () => null, now)({ cacheKey: 'fresh' })).toBe(false);
+  });
+});
+
+describe('the first screen reads in turn', () => {
+  const request = (name: string): EarlyRequest => ({
+    name,
+    method: 'POST',
+    url: 'https://api/graphql',
+    headers: {},
+    body: name,
+  });
+  const [lead, other, last] = [request('marquee'), request('latest'), request('sales')];
+  const first = (r: EarlyRequest) => r === lead;
+  let sentNames: string[];
+  let answerLead: (answer: EarlyAnswer) => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearEarlyReads();
+    sentNames = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const send = (r: EarlyRequest): Promise<EarlyAnswer> => {
+    sentNames.push(r.name);
+    return r === lead ? new Promise((resolve) => (answerLead = resolve)) : Promise.resolve(answerOf(200, {}));
+  };
+
+  it('sends the others once the lead read has its answer', async () => {
+    startEarlyReadsInTurn([lead, other, last], first, lead, () => false, 150, send);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(sentNames).toEqual(['marquee']);
+    answerLead(answerOf(200, headline('a')));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentNames).toEqual(['marquee', 'latest', 'sales']);
+    // Registered from the start, in their order: the app's requests find them.
+    expect(await takeEarlyAnswer('POST', 'https://api/graphql', 'latest')).not.toBeNull();
+  });
+
+  it('sends them after the head start when the lead read is slow, and at once when it is skipped', async () => {
+    startEarlyReadsInTurn([lead, other], first, lead, () => false, 150, send);
+    await jest.advanceTimersByTimeAsync(149);
+    expect(sentNames).toEqual(['marquee']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sentNames).toEqual(['marquee', 'latest']);
+
+    clearEarlyReads();
+    sentNames = [];
+    const kept = { ...lead, freshness: { cacheKey: 'fetchNewsMarqueeList' } };
+    startEarlyReadsInTurn(
+      [kept, other],
+      (r) => r === kept,
+      kept,
+      (f) => 'cacheKey' in f,
+      150,
+      send,
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentNames).toEqual(['latest']);
   });
 });

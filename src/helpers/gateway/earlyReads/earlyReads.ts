@@ -85,6 +85,29 @@ export function startEarlyReads(
 }
 
 /**
+ * Sends the reads `first` picks at once and the others once the answer to `lead` is in (or skipped,
+ * or failed) or `headStartMs` have passed: sent all together, the others' requests took the
+ * connections and the service ahead of the one read the page draws first. All are registered at once.
+ */
+export function startEarlyReadsInTurn(
+  requests: readonly EarlyRequest[],
+  first: (request: EarlyRequest) => boolean,
+  lead: EarlyRequest,
+  fresh: FreshnessCheck,
+  headStartMs: number,
+  send: Send = sendWithFetch,
+): void {
+  startEarlyReads(requests.filter(first), fresh, send);
+  const headStart = new Promise<void>((resolve) => setTimeout(resolve, headStartMs));
+  const answered = peekEarlyAnswer(lead.method, lead.url, lead.body);
+  startEarlyReads(
+    requests.filter((r) => !first(r)),
+    Promise.race([answered, headStart]).then(() => fresh),
+    send,
+  );
+}
+
+/**
  * The early answer for this request, once: the first request with the same method, address and body
  * takes it, and later ones go to the network. Null when there is none to take.
  */

@@ -7,7 +7,7 @@ import { fillFrame, type FrameConfig, hideFrame, isHomeAddress } from '@/widgets
 import { isFreshUntil } from '@/helpers/cache/ZelvoCacheManager';
 
 import { startAppScripts } from './appScripts';
-import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads';
+import { type EarlyRequest, freshnessCheck, startEarlyReads, startEarlyReadsInTurn } from './earlyReads';
 import { type KeptAnswers, readKeptCache } from './keptAnswers';
 
 /** What the export writes in: the requests and where the app keeps its answers. */
@@ -24,6 +24,9 @@ export interface PageScriptConfig {
 }
 
 declare const FIRST_SCREEN: PageScriptConfig;
+
+/** The longest the first screen's other reads wait for the marquee's. */
+const FRAME_READS_HEAD_START_MS = 150;
 
 function stored(key: string): string | null {
   try {
@@ -50,7 +53,20 @@ if (isHomeAddress(location.pathname)) {
   // Decided at once, so the reads leave while the page is still being parsed.
   const index = cacheIndex(config);
   const now = Date.now();
-  startEarlyReads(config.requests, freshnessCheck(index, stored, now));
+  const check = freshnessCheck(index, stored, now);
+  const frame = config.frame;
+  if (frame) {
+    // The frame's two reads go first, the others once the marquee has its answer. The app's scripts
+    // run only once the frame is filled, so the others are still there in time.
+    const isMarquee = (r: EarlyRequest) =>
+      r.method === frame.marquee.method && r.url === frame.marquee.url && r.body === frame.marquee.body;
+    const forFrame = (r: EarlyRequest) => isMarquee(r) || (r.method === 'GET' && r.url === frame.categoriesUrl);
+    const marquee = config.requests.find(isMarquee);
+    if (marquee) startEarlyReadsInTurn(config.requests, forFrame, marquee, check, FRAME_READS_HEAD_START_MS);
+    else startEarlyReads(config.requests, check);
+  } else {
+    startEarlyReads(config.requests, check);
+  }
   if (config.frame) {
     // A warm start sends no read the cache can answer: the frame then shows what the app will show,
     // from the same cache. Only then is the database opened (a first visit has nothing in it).
