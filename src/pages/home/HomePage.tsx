@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZelvoSection, zelvoSectionList, zelvoSectionText } from '@/configs/ZelvoSection';
@@ -91,7 +91,8 @@ export const HomePage = observer(function HomePage({ versionInfo }: { versionInf
   const [shell] = useState(() => registry.find(AppShellController));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [consentVisible, closeConsent] = useFirstLaunchConsent();
-  useEffect(frameSuperseded, []);
+  // In the commit that draws it, before any reader or tool can meet both the frame and the page.
+  useLayoutEffect(frameSuperseded, []);
   // 304 wide as drawn, but never wider than most of a narrow window (a small phone, a zoomed browser).
   const { width: windowWidth } = useWindowDimensions();
   const drawerStyle = [styles.drawer, { width: Math.min(DRAWER_WIDTH, Math.round(windowWidth * 0.85)) }];

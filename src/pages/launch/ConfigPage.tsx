@@ -1,5 +1,5 @@
 import { Picture } from '@/widgets/picture/Picture';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -23,7 +23,7 @@ export function LaunchLogo() {
 /** The launch view while the configuration loads: the logo on the frame colour. */
 export function ConfigPage() {
   // The page's first frame still covers it, but the app is what readers and their tools now read.
-  useEffect(frameSuperseded, []);
+  useLayoutEffect(frameSuperseded, []);
   return (
     <View style={styles.page} accessibilityLabel="載入中" accessibilityState={{ busy: true }}>
       <LaunchLogo />
