@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { registry, useBinding } from '@/core/registry';
 import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
@@ -22,6 +22,8 @@ import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeWidget } from '@/widgets/youtube/YoutubeWidget';
 
+import { PageRefreshScroll } from './PageRefreshScroll';
+import { PageRefreshTarget } from './PageRefreshTarget';
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
@@ -96,17 +98,20 @@ const MorePlaylist = observer(function MorePlaylist({
   tag,
   playlistId,
   scroll,
+  pageRefresh,
 }: {
   lookup: ShowVideoLookupController;
   tag: string;
   playlistId: string;
   scroll: PageScrollController;
+  pageRefresh: PageRefreshTarget;
 }) {
   return (
     <ShowPlaylistTabContent
       tag={tag}
       playlistInfo={new YoutubePlaylistInfo(MORE_SHOW_CONTENT, playlistId)}
       scrollController={scroll}
+      pageRefresh={pageRefresh}
       openByReplacing
       excludedItem={lookup.item}
       excludedVideoId={lookup.videoId}
@@ -114,7 +119,10 @@ const MorePlaylist = observer(function MorePlaylist({
   );
 });
 
-/** One video of a show's playlist: the player, its title and date, then the rest of the playlist. */
+/**
+ * One video of a show's playlist: the player, its title and date, then the rest of the playlist, which
+ * the reader's pull reads again.
+ */
 export function ShowStoryPage({ route }: ShowStoryPageProps) {
   const { playlistId, videoId } = route.params;
   // Tags carry the route: the page that replaces this one binds before this one lets go of its own.
@@ -126,6 +134,7 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
     lookupTag,
   );
   const [scroll] = useState(() => new PageScrollController());
+  const [pageRefresh] = useState(() => new PageRefreshTarget());
 
   // One chance of an interstitial per page shown, however often it redraws.
   const asked = useRef(false);
@@ -152,7 +161,7 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
             />
           }
         />
-        <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
+        <PageRefreshScroll pageRefresh={pageRefresh} scroll={scroll} style={styles.fill}>
           <YoutubeWidget youtubeId={videoId} textSize={20} />
           <View style={styles.gap12} />
           <VideoHeading lookup={lookup} />
@@ -166,9 +175,15 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
             {MORE_SHOW_CONTENT}
           </Text>
           <View style={[styles.inset, styles.list]}>
-            <MorePlaylist lookup={lookup} tag={moreTag} playlistId={playlistId} scroll={scroll} />
+            <MorePlaylist
+              lookup={lookup}
+              tag={moreTag}
+              playlistId={playlistId}
+              scroll={scroll}
+              pageRefresh={pageRefresh}
+            />
           </View>
-        </ScrollView>
+        </PageRefreshScroll>
       </View>
     </PageSnackBarHost>
   );
