@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { ShowIntro } from '@/models/ShowIntro';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { headingProps } from '@/widgets/a11y/heading';
 
@@ -58,12 +57,7 @@ export const ShowIntroWidget = observer(function ShowIntroWidget({
         <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
           {showIntro.introduction}
         </Text>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={SHOW_AT1_SIZES}
-          isCenter
-          keepAlive={false}
-        />
+        <BannerRow slot="ShowAT1" sizes={SHOW_AT1_SIZES} />
         <View style={styles.gap24} />
         <View style={styles.inset}>
           <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} pageRefresh={pageRefresh} />

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { registry, useBinding } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { logLine } from '@/helpers/log';
@@ -16,7 +15,7 @@ import { YoutubePlaylistServices } from '@/services/YoutubePlaylistServices';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
@@ -96,20 +95,18 @@ const VideoHeading = observer(function VideoHeading({ lookup }: { lookup: ShowVi
 const MorePlaylist = observer(function MorePlaylist({
   lookup,
   tag,
-  playlistId,
   scroll,
   pageRefresh,
 }: {
   lookup: ShowVideoLookupController;
   tag: string;
-  playlistId: string;
   scroll: PageScrollController;
   pageRefresh: PageRefreshTarget;
 }) {
   return (
     <ShowPlaylistTabContent
       tag={tag}
-      playlistInfo={new YoutubePlaylistInfo(MORE_SHOW_CONTENT, playlistId)}
+      playlistInfo={new YoutubePlaylistInfo(MORE_SHOW_CONTENT, lookup.playlistId)}
       scrollController={scroll}
       pageRefresh={pageRefresh}
       openByReplacing
@@ -165,23 +162,12 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
           <YoutubeWidget youtubeId={videoId} textSize={20} />
           <View style={styles.gap12} />
           <VideoHeading lookup={lookup} />
-          <InlineBannerAdWidget
-            adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-            sizes={SHOW_AT1_SIZES}
-            isCenter
-            keepAlive={false}
-          />
+          <BannerRow slot="ShowAT1" sizes={SHOW_AT1_SIZES} />
           <Text {...fixedScale} style={[styles.inset, styles.more]}>
             {MORE_SHOW_CONTENT}
           </Text>
           <View style={[styles.inset, styles.list]}>
-            <MorePlaylist
-              lookup={lookup}
-              tag={moreTag}
-              playlistId={playlistId}
-              scroll={scroll}
-              pageRefresh={pageRefresh}
-            />
+            <MorePlaylist lookup={lookup} tag={moreTag} scroll={scroll} pageRefresh={pageRefresh} />
           </View>
         </PageRefreshScroll>
       </View>

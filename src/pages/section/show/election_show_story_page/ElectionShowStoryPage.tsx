@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
 import { registry, useBinding } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -12,7 +11,7 @@ import { electionShowColors } from '@/theme/electionColors';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
@@ -88,12 +87,7 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
             </Text>
           ) : null}
         </View>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={newsListAdSizes}
-          isCenter
-          keepAlive={false}
-        />
+        <BannerRow slot="ShowAT1" sizes={newsListAdSizes} />
         <Text {...fixedScale} style={[styles.heading, styles.inset]} {...headingProps(2)}>
           更多節目內容
         </Text>
@@ -102,19 +96,9 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
           {controller.playList.map((item, index) => (
             <Fragment key={`${item.videoId}-${index}`}>
               {index === 6 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT2')}
-                  sizes={newsListMiddleAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
+                <BannerRow slot="ShowAT2" sizes={newsListMiddleAdSizes} />
               ) : index === 11 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT3')}
-                  sizes={newsListAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
+                <BannerRow slot="ShowAT3" sizes={newsListAdSizes} />
               ) : index > 0 ? (
                 <View style={{ height: 16 }} />
               ) : null}

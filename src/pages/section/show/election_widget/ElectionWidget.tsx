@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import { electionShowVideoPath } from '@/navigation/appLinkProps';
 import { pushElectionShowVideo } from '@/navigation/navigation';
@@ -25,7 +24,7 @@ import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
 import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 import { headingProps } from '@/widgets/a11y/heading';
@@ -186,12 +185,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         <Text {...fixedScale} style={styles.introduction}>
           {intro.introduction || '--'}
         </Text>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={newsListAdSizes}
-          isCenter
-          keepAlive={false}
-        />
+        <BannerRow slot="ShowAT1" sizes={newsListAdSizes} />
         <View style={{ height: 24 }} />
         <View style={styles.segments} accessibilityRole="tablist" {...segmentKeys}>
           {segments.map((name, index) => {
@@ -226,19 +220,9 @@ export const ElectionWidget = observer(function ElectionWidget({
           {videos.map((video, index) => (
             <Fragment key={`${video.videoId}-${index}`}>
               {index === 6 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT2')}
-                  sizes={newsListMiddleAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
+                <BannerRow slot="ShowAT2" sizes={newsListMiddleAdSizes} />
               ) : index === 11 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT3')}
-                  sizes={newsListAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
+                <BannerRow slot="ShowAT3" sizes={newsListAdSizes} />
               ) : index > 0 ? (
                 <View style={{ height: 16 }} />
               ) : null}
