@@ -1,27 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registry } from '@/core/registry';
-import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
-import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { ShowIntro } from '@/models/ShowIntro';
 import { REFRESH_LABEL } from '@/widgets/refresh/RefreshButton';
 
 import { ShowIntroWidget } from './ShowIntroWidget';
-import { installWire, pageTokens, video } from './showWire.fixture';
+import { installWire, pageTokens, video, startEachTestClean } from './showWire.fixture';
 
 // The web's own pull: a finger's drag on the page, and a button for the keyboard.
 jest.mock('@/widgets/refresh/usePullToRefresh', () => jest.requireActual('@/widgets/refresh/usePullToRefresh.web'));
 
-const realFetch = global.fetch;
 const settle = () => act(async () => {});
-beforeEach(() => {
-  registry.reset();
-  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  registry.reset();
-});
+startEachTestClean();
 
 const intro = (playList01: string | null) =>
   ShowIntro.fromJson({ name: '早安Zelvo', introduction: '', picture: null, playList01, playList02: null });

@@ -5,8 +5,6 @@ import { Pressable, RefreshControl, Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry, registryNavigationListener } from '@/core/registry';
-import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
-import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,7 +12,7 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 
 import { ShowStoryPage } from './ShowStoryPage';
 import { openShowVideo } from './showVideoLinks';
-import { installWire, pageTokens, video } from './showWire.fixture';
+import { installWire, pageTokens, video, startEachTestClean } from './showWire.fixture';
 
 jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,7 +26,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const realFetch = global.fetch;
 const settle = () => act(async () => {});
 
 const watched = video(1, '颱風過後清淤忙');
@@ -66,16 +63,11 @@ function app(initialState?: object) {
 }
 
 let ads: { ramdomShowInterstitialAd: jest.Mock };
+startEachTestClean();
 beforeEach(() => {
-  registry.reset();
-  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
   ads = { ramdomShowInterstitialAd: jest.fn().mockResolvedValue(undefined) };
   registry.put(InterstitialAdController, ads as unknown as InterstitialAdController, { permanent: true });
   installWire({ playlists: { [PLAYLIST]: [[watched, namesake, next], [later]] } });
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  registry.reset();
 });
 
 const routes = () =>
