@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
@@ -10,13 +10,15 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { electionShowColors } from '@/theme/electionColors';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
+import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 import { headingProps } from '@/widgets/a11y/heading';
+
+import { ElectionVideoRows } from '../election_widget/items/ElectionVideoRows';
 
 import { ElectionShowStoryBinding, electionShowStoryTag } from './ElectionShowStoryBinding';
 import { ElectionShowStoryController } from './ElectionShowStoryController';
@@ -93,18 +95,10 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
         </Text>
         <View style={{ height: 24 }} />
         <View style={styles.inset}>
-          {controller.playList.map((item, index) => (
-            <Fragment key={`${item.videoId}-${index}`}>
-              {index === 6 ? (
-                <BannerRow slot="ShowAT2" sizes={newsListMiddleAdSizes} />
-              ) : index === 11 ? (
-                <BannerRow slot="ShowAT3" sizes={newsListAdSizes} />
-              ) : index > 0 ? (
-                <View style={{ height: 16 }} />
-              ) : null}
-              <PlaylistItem video={item} tag={tag} />
-            </Fragment>
-          ))}
+          <ElectionVideoRows
+            videos={controller.playList}
+            renderVideo={(item) => <PlaylistItem video={item} tag={tag} />}
+          />
         </View>
         <View style={{ height: 24 }} />
       </ScrollView>

@@ -1,8 +1,6 @@
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,7 +21,7 @@ import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
+import { newsListAdSizes } from '@/widgets/ads/AdSize';
 import { BannerRow } from '@/widgets/ads/BannerRow';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
 import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
@@ -31,6 +29,8 @@ import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionController } from './ElectionController';
 import { PodcastListWidget } from './items/PodcastListWidget';
+import { ElectionVideoRows } from './items/ElectionVideoRows';
+import { StillPicture } from './items/VideoThumbnail';
 import { YoutubeListItem } from './items/YoutubeListItem';
 
 export const PANEL_HEIGHT = 130;
@@ -117,25 +117,6 @@ function usePanelOffset(shown: boolean, reduceMotion: boolean): Animated.Value {
   return offset;
 }
 
-function ShowPicture({ uri, width }: { uri: string; width: number }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={[styles.picture, { width, height: 160 }]}>
-      {failed || uri === '' ? (
-        <MaterialIcons name="error-outline" size={32} color={electionShowColors.secondaryText} />
-      ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailed(true)}
-          accessible={false}
-        />
-      )}
-    </View>
-  );
-}
-
 /** An election special's tab: the show, its two playlists behind a switch, and the podcasts. */
 export const ElectionWidget = observer(function ElectionWidget({
   slug,
@@ -176,7 +157,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   return (
     <View style={styles.stack}>
       <ScrollView>
-        <ShowPicture uri={intro.pictureUrl} width={width} />
+        <StillPicture uri={intro.pictureUrl} width={width} height={160} iconSize={32} />
         <View style={{ height: 32 }} />
         <Text {...fixedScale} style={styles.name} {...(isCurrent ? headingProps(2) : {})}>
           {intro.name || '--'}
@@ -217,22 +198,16 @@ export const ElectionWidget = observer(function ElectionWidget({
         </View>
         <View style={{ height: 24 }} />
         <View style={styles.videos}>
-          {videos.map((video, index) => (
-            <Fragment key={`${video.videoId}-${index}`}>
-              {index === 6 ? (
-                <BannerRow slot="ShowAT2" sizes={newsListMiddleAdSizes} />
-              ) : index === 11 ? (
-                <BannerRow slot="ShowAT3" sizes={newsListAdSizes} />
-              ) : index > 0 ? (
-                <View style={{ height: 16 }} />
-              ) : null}
+          <ElectionVideoRows
+            videos={videos}
+            renderVideo={(video, index) => (
               <YoutubeListItem
                 video={video}
                 href={video.videoId ? electionShowVideoPath(video, controller.tag) : undefined}
                 onTap={() => openVideo(index)}
               />
-            </Fragment>
-          ))}
+            )}
+          />
         </View>
         {controller.hasMoreVideos ? (
           <MoreButton label="看更多影片" onPress={() => void controller.getMorePlayList()} />
