@@ -1,19 +1,18 @@
 // While an article or a list is on its way the reader sees its shape under the spinner, and then the
 // content in its place: an article's title lines, picture and paragraphs; a news list's
 // picture-and-title rows; a video tab's wide pictures; the anchors' picture grid; the schedule's
-// chooser and rows; a show's page and the playlist under a show's video.
+// chooser and rows; a show's page, then its playlist's rows.
 import assert from 'node:assert/strict';
 
 import type { FaultRule } from '../support/content';
 import type { JourneyContext } from '../support/journey';
 import { agreeToPrivacy } from '../support/newsSeed';
 import { switchSection } from '../support/sectionSeed';
-import { playlistPage } from '../support/showSeed';
+import { listedShows } from '../support/showSeed';
 
 export const name = 'loading-shapes';
 
 const GRAPHQL = '/api/graphql';
-const PLAYLIST = 'PLzlvMorning01';
 const STORY = { slug: 'legislature-budget-explainer', title: '一次看懂總預算：錢花在哪裡？五個重點解析' };
 
 /** How many grey placeholder shapes are drawn inside the viewport. */
@@ -91,10 +90,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
   };
   const sections: {
     section: string;
-    fault: FaultRule;
+    fault: FaultRule | FaultRule[];
     shot: string;
     shown: () => Promise<unknown>;
     least?: number;
+    /** Once the shape is seen: what stands for the answer being in (by default, no shape left). */
+    arrived?: () => Promise<unknown>;
   }[] = [
     {
       section: '影音',
@@ -117,27 +118,42 @@ export async function run(ctx: JourneyContext): Promise<void> {
       shown: () => ctx.see('早安Zelvo', { exact: false }),
     },
     {
+      // The show's page answers late, and then its playlist: the page's shape, then the playlist's rows
+      // under the introduction once that is in.
       section: '節目',
-      fault: { path: GRAPHQL, rootField: 'show', delayMs: 2500 },
+      fault: [
+        { path: GRAPHQL, rootField: 'show', delayMs: 2500 },
+        { path: '/api/youtube/playlistItems', delayMs: 2500 },
+      ],
       shot: 'show',
       shown: links(3),
+      arrived: async () => {
+        const [first] = await listedShows(ctx.contentUrl);
+        await ctx.page.getByRole('heading', { name: first.name, exact: true }).waitFor({ timeout: 20_000 });
+        const rows = await ctx.waitFor("the playlist's shape", async () => {
+          const n = await shapes(ctx);
+          return n >= 3 ? n : undefined;
+        });
+        assert.ok(rows >= 3, `the playlist is drawn as its rows while it loads (${rows} shapes)`);
+        await ctx.screenshot('show-playlist');
+        await shapesGone(ctx, 'the playlist')();
+      },
     },
   ];
-  for (const { section, fault, shot, shown, least } of sections) {
+  for (const { section, fault, shot, shown, least, arrived } of sections) {
     await ctx.open('/');
     await agreeToPrivacy(ctx);
     await ctx.page.getByRole('tab', { name: '國際' }).waitFor({ state: 'visible', timeout: 20_000 });
     await ctx.setFault(fault);
     await switchSection(ctx, section);
-    await seeShapesThenContent(ctx, `the ${shot} list`, shapesGone(ctx, `the ${shot} list`), shot, least);
+    await seeShapesThenContent(
+      ctx,
+      `the ${shot} list`,
+      arrived ?? shapesGone(ctx, `the ${shot} list`),
+      shot,
+      least,
+    );
     await shown();
     await ctx.clearFaults();
   }
-
-  // The playlist under a show's video answers late.
-  const [, watched] = await playlistPage(ctx.contentUrl, PLAYLIST, 0);
-  await ctx.setFault({ path: '/api/youtube/playlistItems', delayMs: 2500 });
-  await ctx.open(`/show-video/${PLAYLIST}/${watched.videoId}`);
-  await seeShapesThenContent(ctx, "the show video's playlist", shapesGone(ctx, 'the playlist'), 'show-video');
-  await ctx.clearFaults();
 }
