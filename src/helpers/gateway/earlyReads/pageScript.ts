@@ -4,13 +4,21 @@
 // address opens on the news page; any other leaves both to the app.
 import { fillFrame, type FrameConfig, hideFrame, isHomeAddress } from '@/widgets/firstScreenFrame/fillFrame';
 
+import { isFreshUntil } from '@/helpers/cache/ZelvoCacheManager';
+
+import { startAppScripts } from './appScripts';
 import { type EarlyRequest, freshnessCheck, startEarlyReads } from './earlyReads';
+import { type KeptAnswers, readKeptCache } from './keptAnswers';
 
 /** What the export writes in: the requests and where the app keeps its answers. */
 export interface PageScriptConfig {
   requests: EarlyRequest[];
   /** The storage key of the cache entries' `validTill`, kept by the app beside its database. */
   cacheValidTillKey: string;
+  /** The database itself, for the kept answers the frame is drawn from on a warm start. */
+  cacheDatabase: string;
+  cacheObjectStore: string;
+  cacheIndexKey: string;
   /** The page's first frame, when the export drew one. */
   frame: FrameConfig | null;
 }
@@ -40,8 +48,23 @@ const config = FIRST_SCREEN;
 // Another address opens another page first (a shared story link): its reads are the app's to make.
 if (isHomeAddress(location.pathname)) {
   // Decided at once, so the reads leave while the page is still being parsed.
-  startEarlyReads(config.requests, freshnessCheck(cacheIndex(config), stored, Date.now()));
-  if (config.frame) fillFrame(config.frame);
+  const index = cacheIndex(config);
+  const now = Date.now();
+  startEarlyReads(config.requests, freshnessCheck(index, stored, now));
+  if (config.frame) {
+    // A warm start sends no read the cache can answer: the frame then shows what the app will show,
+    // from the same cache. Only then is the database opened (a first visit has nothing in it).
+    const fresh = [config.frame.categoriesCacheKey, config.frame.marquee.cacheKey].filter((key) =>
+      isFreshUntil(index[key]?.validTill, now),
+    );
+    const kept = fresh.length
+      ? readKeptCache(config.cacheDatabase, config.cacheObjectStore, config.cacheIndexKey, fresh, now)
+      : Promise.resolve<KeptAnswers>({});
+    void startAppScripts(fillFrame(config.frame, (key) => kept.then((answers) => answers[key] ?? null)));
+  } else {
+    void startAppScripts(Promise.resolve());
+  }
 } else {
   hideFrame();
+  void startAppScripts(Promise.resolve());
 }
