@@ -12,3 +12,17 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+// The bundler's registry of bundled files (what `require('./x.png')` returns an id into).
+declare module '@react-native/assets-registry/registry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    hash: string;
+    scales: number[];
+    width?: number;
+    height?: number;
+  }
+  export function getAssetByID(id: number): PackagerAsset | undefined;
+}

@@ -20,8 +20,14 @@ export interface ProbeState {
   recording: boolean;
   scrolledPx: number;
   // ---- start-up milestones (the app's own test ids) ----
-  /** The marquee's first headline painted (element timing, else the frame after it is laid out). */
+  /**
+   * The marquee's first headline painted (element timing, else the frame after it is laid out): the
+   * element the app shows, drawn by the app or kept from the pre-rendered frame; one the app drew
+   * beneath the frame counts from when the frame went.
+   */
   marqueeAt?: number;
+  /** Which element that was. */
+  marqueeElement?: string;
   /** The first entry of the list laid out on screen. */
   firstRowAt?: number;
   /** Every block on the first screen drawn: images loaded, no loader left; the last time it became so. */
@@ -72,18 +78,42 @@ export function installProbe(text: string): void {
       state.cls = Math.max(state.cls, windowValue);
     }
   });
+  // ---- paint times of single elements ----
+  // Each element's first paint (element timing), kept by element: an element the app keeps from the
+  // page's first frame carries the paint it had there.
+  const paintedAt = new WeakMap<Element, number>();
+  const waiters = new Map<Element, ((at: number, via: 'element-timing' | 'frame') => void)[]>();
   observe('element', (entries) => {
-    for (const e of entries as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
-      if (e.identifier === 'bench-text' && e.renderTime && state.textVia !== 'element-timing') {
-        state.textAt = e.renderTime;
-        state.textVia = 'element-timing';
-      }
-      if (e.identifier === 'bench-marquee' && e.renderTime && marqueeVia !== 'element-timing') {
-        state.marqueeAt = e.renderTime;
-        marqueeVia = 'element-timing';
-      }
+    for (const e of entries as (PerformanceEntry & { element?: Element | null; renderTime?: number })[]) {
+      const el = e.element;
+      if (!el || !e.renderTime || paintedAt.has(el)) continue;
+      paintedAt.set(el, e.renderTime);
+      for (const done of waiters.get(el) ?? []) done(e.renderTime, 'element-timing');
+      waiters.delete(el);
     }
   });
+  /** Marks `el` for element timing (before its first paint, where possible) so its paint is known. */
+  const watchPaint = (el: Element, id: string) => {
+    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', id);
+  };
+  /**
+   * When `el` was painted: its element-timing paint once known (also one from before this call),
+   * meanwhile the frame after this call as a fallback where element timing stays silent.
+   */
+  const timePaint = (el: Element, id: string, done: (at: number, via: 'element-timing' | 'frame') => void) => {
+    const known = paintedAt.get(el);
+    if (known !== undefined) {
+      done(known, 'element-timing');
+      return;
+    }
+    watchPaint(el, id);
+    waiters.set(el, [...(waiters.get(el) ?? []), done]);
+    let timed = false;
+    waiters.get(el)!.push(() => (timed = true));
+    afterPaint((at) => {
+      if (!timed) done(at, 'frame');
+    });
+  };
 
   // The text counts once a visible element on screen holds it.
   const holder = (): Element | null => {
@@ -100,25 +130,20 @@ export function installProbe(text: string): void {
     return null;
   };
 
-  let seen = false;
+  // The element that holds the text: the first one found, for as long as it stays in the document.
+  // When it is removed (a pre-rendered frame that the app replaces), the text counts again from the
+  // element that holds it then, so the figure is always the paint of an element that stays.
+  let textElement: Element | null = null;
   const check = () => {
-    if (seen) return;
+    if (textElement?.isConnected) return;
     const el = holder();
     if (!el) return;
-    seen = true;
-    mutations.disconnect();
-    // Marked before its first paint, so element timing (where it exists) reports that paint.
-    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-text');
-    requestAnimationFrame(() => {
-      // This task runs after the frame's paint: the fallback when element timing stays silent.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (state.textAt === undefined) {
-          state.textAt = performance.now();
-          state.textVia = 'frame';
-        }
-      };
-      channel.port2.postMessage(0);
+    textElement = el;
+    timePaint(el, 'bench-text', (at, via) => {
+      if (textElement !== el) return;
+      if (state.textVia === 'element-timing' && via === 'frame') return;
+      state.textAt = at;
+      state.textVia = via;
     });
   };
   const mutations = new MutationObserver(check);
@@ -127,13 +152,28 @@ export function installProbe(text: string): void {
   addEventListener('load', check);
 
   // ---- start-up milestones ----
-  // What the app draws under these test ids is measured; a pre-rendered frame that the app replaces
-  // carries none of them, so only the app's own drawing counts.
+  // What the app draws under these test ids is measured; a pre-rendered frame carries none of them.
+  // The frame's headline is the one exception the app may make its own: the ticker keeps that very
+  // element (and gives it the test id), so its paint in the frame is the marquee's paint.
   const MARQUEE = '[data-testid="news-marquee-headline"]';
+  const FRAME = '#first-screen-frame';
+  const FRAME_HEADLINE = `${FRAME} [data-frame="headline"]`;
+  const frameHeadlines = new WeakSet<Element>();
+  let frameSeen = false;
+  let frameGone = false;
+  let frameGoneAt: number | undefined;
+  let marqueeElement: Element | null = null;
+  let marqueePaint: number | undefined;
+  /** Until the frame goes, an element the app drew beneath it is not yet on screen. */
+  const settleMarquee = () => {
+    if (marqueePaint === undefined || !marqueeElement) return;
+    if (frameHeadlines.has(marqueeElement)) state.marqueeAt = marqueePaint;
+    else if (!frameSeen) state.marqueeAt = marqueePaint;
+    else if (frameGoneAt !== undefined) state.marqueeAt = Math.max(marqueePaint, frameGoneAt);
+  };
   const ROW = '[data-testid="news-list-row"]';
   const BLOCKS =
     '[data-testid="news-tab-bar"], [data-testid="news-marquee"], [data-testid="latest-block"], ' + ROW;
-  let marqueeVia: 'element-timing' | 'frame' | undefined;
   let milestonesQueued = false;
   let rowSeen = false;
   let firstScreenDone = false;
@@ -162,17 +202,30 @@ export function installProbe(text: string): void {
   };
   const milestones = () => {
     milestonesQueued = false;
-    if (state.marqueeAt === undefined || marqueeVia === undefined) {
-      const headline = document.querySelector(MARQUEE);
-      if (headline && onScreen(headline)) {
-        if (!headline.hasAttribute('elementtiming')) headline.setAttribute('elementtiming', 'bench-marquee');
-        if (marqueeVia === undefined) {
-          marqueeVia = 'frame';
-          afterPaint((at) => {
-            if (state.marqueeAt === undefined) state.marqueeAt = at;
-          });
-        }
-      }
+    // Runs before the frame's paint: the frame's headline is marked before it is first painted.
+    for (const el of Array.from(document.querySelectorAll(FRAME_HEADLINE))) {
+      frameHeadlines.add(el);
+      watchPaint(el, 'bench-frame-headline');
+    }
+    const frame = document.querySelector(FRAME);
+    if (frame) frameSeen = true;
+    else if (frameSeen && !frameGone) {
+      frameGone = true;
+      afterPaint((at) => {
+        frameGoneAt = at;
+        settleMarquee();
+      });
+    }
+    // The first headline of the app's ticker, measured once it is outside the frame.
+    const headline = document.querySelector(MARQUEE);
+    if (!marqueeElement && headline && !frame?.contains(headline) && onScreen(headline)) {
+      marqueeElement = headline;
+      state.marqueeElement = frameHeadlines.has(headline) ? 'kept from the pre-rendered frame' : "the app's own";
+      timePaint(headline, 'bench-marquee', (at, via) => {
+        if (marqueePaint !== undefined && via === 'frame') return;
+        marqueePaint = at;
+        settleMarquee();
+      });
     }
     // Laid out, wherever it is: with the blocks above it the first entry may sit below the fold.
     if (!rowSeen && Array.from(document.querySelectorAll(ROW)).some(laidOut)) {

@@ -47,7 +47,7 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
                   (style, layout and paint beside the scripts; opens in the browser's performance panel)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
-  --warm          a reload in the same profile: requests and text time of a warm start
+  --warm          the address opened again in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
   --floor-text T  the same for the floor page (default ${HEADLINE})
   --settle MS     time given after the text for late work to show up (default 1500)
@@ -155,6 +155,9 @@ interface Run {
   ok: boolean;
   error?: string;
   textVia?: string;
+  /** The element the marquee figure is the paint of. */
+  marqueeElement?: string;
+  warmMarqueeElement?: string;
   figures: Figures;
 }
 
@@ -210,6 +213,11 @@ async function waitForText(page: Page, timeoutMs: number): Promise<void> {
     null,
     { timeout: timeoutMs, polling: 100 },
   );
+  // A pre-rendered frame counts only for the elements the app keeps from it: the figures are read
+  // once the app has taken over, when the probe knows which elements stayed.
+  await page
+    .waitForFunction(() => !document.getElementById('first-screen-frame'), null, { timeout: timeoutMs, polling: 100 })
+    .catch(() => undefined);
 }
 
 // ---- renderer memory ----
@@ -416,12 +424,20 @@ async function measure(
       figures.scrollLayouts = grew('LayoutCount');
       figures.scrollStyleRecalcs = grew('RecalcStyleCount');
     }
+    let warmMarqueeElement: string | undefined;
     if (opts.warm) {
       await content.clearRequests();
-      await page.reload({ waitUntil: 'commit', timeout: timeoutMs });
+      // A second launch opens the address again; a reload would revalidate every frame the page holds,
+      // which no reader's second visit does.
+      await page.goto('about:blank');
+      await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
       await waitForText(page, timeoutMs);
       await page.waitForTimeout(opts.settleMs);
-      figures.warmTextMs = (await page.evaluate(readProbe)).textAt;
+      const warm = await page.evaluate(readProbe);
+      figures.warmTextMs = warm.textAt;
+      figures.warmMarqueeMs = warm.marqueeAt;
+      figures.warmFirstRowMs = warm.firstRowAt;
+      warmMarqueeElement = warm.marqueeElement;
       const warmRequests = await content.requests();
       figures.warmContentRequests = warmRequests.length;
       if (target.id === 'app')
@@ -432,7 +448,14 @@ async function measure(
     if (net.strays.length)
       throw new Error(`requests to other hosts were blocked: ${[...new Set(net.strays)].join(', ')}`);
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-    return { target: target.id, ok: true, textVia: probe.textVia, figures };
+    return {
+      target: target.id,
+      ok: true,
+      textVia: probe.textVia,
+      marqueeElement: probe.marqueeElement,
+      warmMarqueeElement,
+      figures,
+    };
   } catch (e) {
     return { target: target.id, ok: false, error: e instanceof Error ? e.message : String(e), figures: {} };
   } finally {
@@ -441,6 +464,14 @@ async function measure(
 }
 
 // ---- summary ----
+
+const marqueeNote = (run: Run) =>
+  [
+    run.marqueeElement && `; marquee headline: ${run.marqueeElement}`,
+    run.warmMarqueeElement && `; warm: ${run.warmMarqueeElement}`,
+  ]
+    .filter(Boolean)
+    .join('');
 
 interface Metric {
   key: string;
@@ -480,6 +511,8 @@ const METRICS: Metric[] = [
   { key: 'scrollLayouts', label: 'scroll: layouts', unit: 'n' },
   { key: 'scrollStyleRecalcs', label: 'scroll: style recalculations', unit: 'n' },
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
+  { key: 'warmMarqueeMs', label: 'warm start: marquee headline painted', unit: 'ms' },
+  { key: 'warmFirstRowMs', label: 'warm start: first list entry laid out', unit: 'ms' },
   { key: 'warmContentRequests', label: 'warm start: requests (content)', unit: 'n' },
 ];
 
@@ -707,7 +740,7 @@ async function main(): Promise<number> {
         runs.push(run);
         const t = run.figures.textMs;
         console.log(
-          `[bench] pair ${pair + 1} ${id}: ${run.ok ? `text at ${t?.toFixed(0)} ms (${run.textVia})` : `FAILED ${run.error}`}`,
+          `[bench] pair ${pair + 1} ${id}: ${run.ok ? `text at ${t?.toFixed(0)} ms (${run.textVia})${marqueeNote(run)}` : `FAILED ${run.error}`}`,
         );
       }
     }

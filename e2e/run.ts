@@ -1,5 +1,6 @@
-// `npm run e2e [-- name …]`: exports the web build against a fresh content service, serves it, and
-// walks every journey in e2e/journeys (or only the named ones) in one Chromium with a phone profile.
+// `npm run e2e [-- [--repeat N] name …]`: exports the web build against a fresh content service, serves
+// it, and walks every journey in e2e/journeys (or only the named ones) in one Chromium with a phone
+// profile. `--repeat N` walks each N times over the one build, to tell a flaky journey from a sound one.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -162,7 +163,11 @@ async function runJourney(
 }
 
 async function main(): Promise<number> {
-  const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+  const args = process.argv.slice(2);
+  const repeatAt = args.indexOf('--repeat');
+  const repeat = repeatAt >= 0 ? Number(args.splice(repeatAt, 2)[1]) : 1;
+  if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a whole number of walks');
+  const only = args.filter((a) => !a.startsWith('-'));
   findChromium(); // before the export: a missing browser should not cost a build first
   const journeys = await loadJourneys(only);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -177,7 +182,8 @@ async function main(): Promise<number> {
     console.log(`[e2e] app ${site.url} · content ${content.url} · ${browser.version()}`);
 
     let failed = 0;
-    for (const journey of journeys) {
+    const walks = journeys.flatMap((j) => Array.from({ length: repeat }, () => j));
+    for (const journey of walks) {
       const result = await runJourney(journey, browser, site.url, content);
       const seconds = (result.ms / 1000).toFixed(1);
       if (result.ok) {
@@ -188,9 +194,7 @@ async function main(): Promise<number> {
         for (const p of result.problems) console.log(`     ${p.replace(/\n/g, '\n     ')}`);
       }
     }
-    console.log(
-      `[e2e] ${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,
-    );
+    console.log(`[e2e] ${walks.length - failed} of ${walks.length} journeys passed; screenshots in e2e/artifacts/`);
     return failed ? 1 : 0;
   } finally {
     await browser?.close();

@@ -12,8 +12,9 @@ import { buildSync } from 'esbuild';
 
 import menu from '../assets/json/menu.json';
 import { CACHE_STORE_KEY } from '../src/helpers/cache/ZelvoCacheManager';
-import { IDB_OBJECT_STORE, INDEX_KEY } from '../src/helpers/cache/IdbCacheStore';
+import { IDB_OBJECT_STORE, INDEX_KEY, validTillMirrorKey } from '../src/helpers/cache/IdbCacheStore';
 import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
+import { APP_SCRIPT_MARK } from '../src/helpers/gateway/earlyReads/appScripts';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
 import { colors } from '../src/theme/colors';
 import { FRAME_ELEMENT_ID, FRAME_STYLE_ID, FramePart, NO_FRAME_CLASS } from '../src/widgets/firstScreenFrame/frameIds';
@@ -22,6 +23,9 @@ import { ProdConfig } from '../src/configs/ProdConfig';
 const ROOT = resolve(__dirname, '..');
 const SCRIPT_MARK = 'data-first-screen';
 const LOGO = '/launch-logo.png';
+// The page's own launch view: under the frame it is covered, and it leaves the accessibility tree, so
+// readers and their tools meet one app bar while the app's scripts start.
+const LAUNCH_ELEMENT_ID = 'launch';
 
 interface RenderedFrame {
   html: string;
@@ -69,6 +73,7 @@ function frameMarkup(frame: RenderedFrame): { head: string; body: string } {
       #${FRAME_ELEMENT_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:1;display:flex;flex-direction:column;background-color:${colors.background}}
       .${NO_FRAME_CLASS} #${FRAME_ELEMENT_ID}{display:none}
       #${FRAME_ELEMENT_ID} [data-frame="${FramePart.strip}"],#${FRAME_ELEMENT_ID} [data-frame="${FramePart.marquee}"]{display:none}
+      html:not(.${NO_FRAME_CLASS}) #${LAUNCH_ELEMENT_ID}{visibility:hidden}
     </style>`;
   return { head: `${css}\n    ${own}`, body: `<div id="${FRAME_ELEMENT_ID}">${html}</div>` };
 }
@@ -104,24 +109,42 @@ export async function writeFirstScreen(folder: string): Promise<void> {
   const config = new ProdConfig();
   const rendered = renderFrame();
   const frame = frameMarkup(rendered);
-  const [marquee] = requests;
+  const [marquee, categories] = requests;
+  const cacheKey = (r: typeof marquee) => {
+    if (!r.freshness || !('cacheKey' in r.freshness)) throw new Error(`the ${r.name} read has no cache key`);
+    return r.freshness.cacheKey;
+  };
+  if (marquee.name !== 'marquee' || categories.name !== 'categories')
+    throw new Error('the first two early reads must be the marquee and the categories');
   const script = pageScript({
     requests,
+    cacheValidTillKey: validTillMirrorKey(CACHE_STORE_KEY),
     cacheDatabase: CACHE_STORE_KEY,
     cacheObjectStore: IDB_OBJECT_STORE,
     cacheIndexKey: INDEX_KEY,
     frame: {
       menu: (menu as { name: string; slug?: string }[]).map((c) => ({ name: c.name, slug: c.slug ?? null })),
       categoriesUrl: config.categoriesUrl,
-      marquee: { method: marquee.method, url: marquee.url, body: marquee.body },
+      categoriesCacheKey: cacheKey(categories),
+      marquee: { method: marquee.method, url: marquee.url, body: marquee.body, cacheKey: cacheKey(marquee) },
       textScaleKey: rendered.textScaleKey,
       textScaleFactors: rendered.textScaleFactors,
       tabLabelSize: rendered.tabLabelSize,
     },
   });
+  // The app's scripts are fetched at once but run only once the frame has its headline (or after a
+  // short wait): run earlier, their long first task would hold the frame's filling behind it. The
+  // page's script starts them; their elements stay in place, inert, to say which they are.
+  const scripts: string[] = [];
+  page = page.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
+    scripts.push(src);
+    return `<script type="text/plain" ${APP_SCRIPT_MARK} src="${src}"></script>`;
+  });
+  if (scripts.length === 0) throw new Error(`${file} loads no deferred script`);
+  const preloads = scripts.map((src) => `\n    <link rel="preload" as="script" href="${src}" />`).join('');
   // The reads leave before anything else is parsed; the frame's styles come with the head, and the
   // frame itself last, so the app's own elements come first in the document.
-  page = after(page, /<meta charset[^>]*>/i, `\n    <script ${SCRIPT_MARK}>${script}</script>`);
+  page = after(page, /<meta charset[^>]*>/i, `\n    <script ${SCRIPT_MARK}>${script}</script>${preloads}`);
   page = page.replace('</head>', `  ${frame.head}\n  </head>`);
   page = page.replace('</body>', `  ${frame.body}\n  </body>`);
   writeFileSync(file, page);

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyContext } from '../support/journey';
+import { remoteCategories } from '../support/newsSeed';
 
 export const name = 'keyboard-only';
 
@@ -118,11 +119,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.equal(tab.selected, 'true', 'Tab lands on the selected tab');
   const tabs = await page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   assert.ok(tabs.length > 2, 'there are several category tabs');
+  // The row draws its first ten tabs at once and the rest a moment later: End goes to the last
+  // category of the file all the same.
+  const last = (await remoteCategories(ctx.contentUrl)).at(-1)?.name ?? '';
   const steps: [string, string][] = [
     ['ArrowRight', tabs[1]],
-    ['End', tabs[tabs.length - 1]],
+    ['End', last],
     ['ArrowRight', tabs[0]],
-    ['ArrowLeft', tabs[tabs.length - 1]],
+    ['ArrowLeft', last],
     ['Home', tabs[0]],
   ];
   for (const [key, expected] of steps) {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../support/journey';
-import { remoteCategories } from '../support/newsSeed';
+import { agreeToPrivacy, remoteCategories } from '../support/newsSeed';
 
 export const name = 'prerendered-frame';
 
@@ -28,7 +28,7 @@ interface FirstScreen {
   appBar: Shown[];
   tabs: Shown[];
   marqueeLabel: Shown | null;
-  headline: (Shown & { href: string | null }) | null;
+  headline: (Shown & { href: string | null; color: string }) | null;
 }
 
 /** The bar, tabs and marquee inside the frame (`inFrame`) or outside it, as the reader sees them. */
@@ -64,6 +64,7 @@ function firstScreen(page: Page, inFrame: boolean): Promise<FirstScreen> {
                 label: link.getAttribute('aria-label') ?? '',
                 box: box(link),
                 fontSize: getComputedStyle(text).fontSize,
+                color: getComputedStyle(text).color,
                 href: link.getAttribute('href'),
               }
             : null,
@@ -116,11 +117,60 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // The bench times what the app itself draws, found by test id: the frame carries none.
   assert.equal(await page.locator(`${FRAME} [data-testid]`).count(), 0, 'the frame has no test ids');
 
-  // The app takes over and the frame goes.
+  const painted = await page.evaluateHandle(
+    (frame) => document.querySelector(`${frame} [data-frame="headline"]`),
+    FRAME,
+  );
+  assert.equal(
+    await painted.evaluate((el) => el?.textContent ?? null),
+    headline.name,
+    'the frame marks the headline it painted',
+  );
+
+  // The app takes over and the frame goes; the headline the frame painted stays, in the app's ticker.
   release();
   await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
   const after = await firstScreen(page, false);
   await ctx.screenshot('app-after-frame');
+  const kept = await painted.evaluate((el) => {
+    const ticker = document.querySelector('[aria-label="快訊"]');
+    const link = el?.closest('a');
+    return {
+      connected: el?.isConnected ?? false,
+      isTheAppsHeadline: el !== null && el === document.querySelector('[data-testid="news-marquee-headline"]'),
+      inTicker: (el && ticker?.contains(el)) ?? false,
+      linksInTicker: ticker?.querySelectorAll('a, [role="link"]').length ?? 0,
+      linkName: link?.getAttribute('aria-label') ?? null,
+      linkHref: link?.getAttribute('href') ?? null,
+      hidden: el?.closest('[aria-hidden="true"]') !== null,
+    };
+  });
+  assert.deepEqual(
+    kept,
+    {
+      connected: true,
+      isTheAppsHeadline: true,
+      inTicker: true,
+      linksInTicker: 1,
+      linkName: headline.name,
+      linkHref: `/story/${encodeURIComponent(headline.slug)}`,
+      hidden: false,
+    },
+    'the app keeps the very element the frame painted, inside its one link to the story',
+  );
+  // The kept headline is the app's: keyboard focus reaches its link, and Enter opens the story. (The
+  // privacy notice of a first visit takes the focus while it is up.)
+  await agreeToPrivacy(ctx);
+  const appLink = page.getByLabel('快訊', { exact: true }).getByRole('link');
+  const current = { name: await appLink.getAttribute('aria-label'), href: await appLink.getAttribute('href') };
+  await appLink.focus();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    current.name,
+    'the ticker\'s link takes the focus',
+  );
+  await page.keyboard.press('Enter');
+  await page.waitForURL(`**${current.href}`, { timeout: 15_000 });
 
   assert.deepEqual(after.appBar, before.appBar, 'the app bar stands where the frame drew it');
   const shownTabs = after.tabs.filter((t) => t.box.x < 390).length;
@@ -133,11 +183,52 @@ export async function run(ctx: JourneyContext): Promise<void> {
   assert.equal(after.headline?.label, before.headline?.label, 'the app shows the same first headline');
   assert.deepEqual(after.headline?.box, before.headline?.box, 'in the same box');
   assert.equal(after.headline?.fontSize, before.headline?.fontSize, 'at the same size');
+  assert.equal(after.headline?.color, before.headline?.color, 'in the same colour');
 
-  // Before the categories file answers, the frame shows the section's loading state, not tabs.
+  // A warm start within the marquee's five minutes: the page sends no read the app's on-device cache
+  // answers, and draws the frame from that cache. Failing reads prove that nothing came from the network.
+  await ctx.setFault([
+    { path: '/api/graphql', rootField: 'posts', status: 500 },
+    { path: '/json/featured_categories_news.json', status: 500 },
+  ]);
+  // A page the service worker serves fetches its scripts past the held route: without the worker the
+  // app waits, while the device cache, which is what makes this start warm, stays.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
+  let releaseWarm: () => void = () => undefined;
+  const heldWarm = new Promise<void>((resolve) => (releaseWarm = resolve));
+  await page.unroute('**/_expo/static/js/**');
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await heldWarm;
+    await route.fallback();
+  });
+  await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
+  await frameLink.waitFor({ state: 'visible', timeout: 15_000 });
+  const warm = await firstScreen(page, true);
+  await ctx.screenshot('frame-warm-start');
+  assert.deepEqual(warm.tabs.map((t) => t.label), before.tabs.map((t) => t.label), 'the warm frame has the kept tabs');
+  assert.equal(warm.headline?.label, headline.name, 'and the kept first headline');
+  assert.equal(warm.headline?.href, before.headline?.href);
+  const warmPainted = await page.evaluateHandle((frame) => document.querySelector(`${frame} [data-frame="headline"]`), FRAME);
+  releaseWarm();
+  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
+  const warmKept = await warmPainted.evaluate((el) => {
+    const app = document.querySelector('[data-testid="news-marquee-headline"]');
+    return { same: el !== null && el === app, el: el?.outerHTML ?? null, app: app?.outerHTML ?? null };
+  });
+  assert.equal(warmKept.same, true, `the app keeps the warm frame's headline too: ${JSON.stringify(warmKept)}`);
+  await ctx.clearFaults();
+
+  // Before the categories file answers, the frame shows the section's loading state, not tabs: a first
+  // visit, with nothing kept on the device.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(ctx.appUrl).origin, storageTypes: 'indexeddb,local_storage' });
+  await cdp.detach();
   await ctx.setFault({ path: '/json/featured_categories_news.json', delayMs: 4000, times: 1 });
   let releaseAgain: () => void = () => undefined;
   const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+  await page.unroute('**/_expo/static/js/**');
   await page.route('**/_expo/static/js/**', async (route) => {
     await heldAgain;
     await route.fallback();

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { IdbCacheStore } from './IdbCacheStore';
+import { IdbCacheStore, validTillMirrorKey } from './IdbCacheStore';
 import { ZelvoCacheManager } from './ZelvoCacheManager';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -28,4 +28,28 @@ it('reports a missing file as null bytes and a missing key as no entry', async (
   await store.deleteFile(index.k.fileName);
   expect((await cache.getFileFromCache('k'))?.bytes).toBeNull();
   expect(await cache.getFileFromCache('other')).toBeNull();
+});
+
+describe('the page-side copy of each entry’s lifetime', () => {
+  const kept = new Map<string, string>();
+  beforeAll(() => {
+    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem'> }).localStorage = {
+      getItem: (k) => kept.get(k) ?? null,
+      setItem: (k, v) => void kept.set(k, String(v)),
+    };
+  });
+  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+
+  it('follows the index: written with an entry, rewritten with a new lifetime, dropped with it', async () => {
+    let now = 5_000;
+    const cache = new ZelvoCacheManager(new IdbCacheStore('zelvoApiCacheData-mirror'), () => now);
+    const mirror = () => JSON.parse(kept.get(validTillMirrorKey('zelvoApiCacheData-mirror')) ?? 'null') as unknown;
+    await cache.putFile('fetchNewsMarqueeList', bytes('{"data":1}'), 300);
+    await cache.putFile('other', bytes('{"data":2}'), 60);
+    expect(mirror()).toEqual({ fetchNewsMarqueeList: 305_000, other: 65_000 });
+    now = 10_000;
+    await cache.putFile('fetchNewsMarqueeList', bytes('{"data":3}'), 300);
+    await cache.removeFile('other');
+    expect(mirror()).toEqual({ fetchNewsMarqueeList: 310_000 });
+  });
 });

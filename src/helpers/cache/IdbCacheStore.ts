@@ -2,6 +2,13 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { type CacheIndex, type CacheStore, sanitizeIndex } from './CacheStore';
 
+/**
+ * Where the page keeps each entry's `validTill` beside the database, under the store's name: the
+ * page's inline script must know before its first read whether the cache can answer it, and a
+ * database takes longer to open than that read takes to come back.
+ */
+export const validTillMirrorKey = (storeKey: string) => `${storeKey}:validTill`;
+
 /** The record that holds the index, in the database's one object store. */
 export const INDEX_KEY = '__index__';
 export const IDB_OBJECT_STORE = 'entries';
@@ -10,7 +17,7 @@ export const IDB_OBJECT_STORE = 'entries';
 export class IdbCacheStore implements CacheStore {
   private readonly db: UseStore;
 
-  constructor(storeKey: string) {
+  constructor(private readonly storeKey: string) {
     this.db = createStore(storeKey, IDB_OBJECT_STORE);
   }
 
@@ -24,6 +31,12 @@ export class IdbCacheStore implements CacheStore {
 
   async writeIndex(index: CacheIndex): Promise<void> {
     await set(INDEX_KEY, index, this.db);
+    const validTill = Object.fromEntries(Object.values(index).map((meta) => [meta.key, meta.validTill]));
+    try {
+      localStorage.setItem(validTillMirrorKey(this.storeKey), JSON.stringify(validTill));
+    } catch {
+      // No storage: the page's early reads go out and the app answers from the database as before.
+    }
   }
 
   async readFile(fileName: string): Promise<Uint8Array | null> {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/widgets/picture/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
@@ -17,7 +17,7 @@ export function HomeAppBar({ onOpenDrawer, onTextSize, onSearch }: Props) {
       leading={<AppBarIconButton icon="menu" label="開啟選單" onPress={onOpenDrawer} />}
       title={
         <View accessible accessibilityRole="image" accessibilityLabel="Zelvo新聞" style={styles.logoBox}>
-          <Image source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
+          <Picture source={require('../../../assets/image/logo.png')} style={styles.logo} contentFit="contain" />
         </View>
       }
       actions={

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/widgets/picture/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -8,7 +8,7 @@ export const LAUNCH_LOGO_SIZE = { width: 120, height: 36 } as const;
 
 export function LaunchLogo() {
   return (
-    <Image
+    <Picture
       source={require('../../../assets/image/logo.png')}
       style={LAUNCH_LOGO_SIZE}
       contentFit="contain"

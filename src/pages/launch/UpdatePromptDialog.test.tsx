@@ -17,6 +17,9 @@ function storeSays(answer: StoreVersion) {
 
 afterEach(() => setPlatformAdapters(undefined));
 
+// The dialog's code is loaded when an update is offered; its first import transforms it on a cold cache.
+const DIALOG_ARRIVES = { timeout: 15_000 };
+
 describe('update dialog', () => {
   it.each([
     ['shows the release notes under their heading when the store gives them', '・修正影音播放問題\n・新增選舉專區', true],
@@ -28,7 +31,7 @@ describe('update dialog', () => {
         <Text>首頁</Text>
       </UpdatePrompt>,
     );
-    expect(await screen.findByText('更新App？')).toBeTruthy();
+    expect(await screen.findByText('更新App？', {}, DIALOG_ARRIVES)).toBeTruthy();
     expect(screen.queryByText('更新內容') !== null).toBe(shown);
     if (releaseNotes) expect(screen.getByText(releaseNotes)).toBeTruthy();
     expect(screen.getByRole('button', { name: '現在更新' })).toBeTruthy();

@@ -10,12 +10,14 @@ export interface TabListKeyProps {
 /**
  * Keyboard handling of a row of tabs (or of a radio group) on web: arrow keys, Home and End move to
  * a choice and pick it, Space picks the focused one, and only the picked one is in the Tab order.
- * Nothing on phones. `onSelect` is given the index of the choice.
+ * Nothing on phones. `onSelect` is given the index of the choice; `count` is the number of choices
+ * when the row may not have drawn them all yet.
  */
 export function useTabListKeys(
   _onSelect: (index: number) => void,
   _selected: number,
   _role: 'tab' | 'radio' = 'tab',
+  _count?: number,
 ): TabListKeyProps {
   return {};
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { TabListKeyProps } from './tabListKeys';
@@ -42,19 +42,48 @@ export function keyTarget(key: string, current: number, count: number): number |
  * previous or next choice (wrapping round) and pick it, Home and End go to the first and last, Space
  * picks the focused one (Enter already presses it). The choice moved to takes the focus, so a screen
  * reader reads it out; only the picked one is a Tab stop, so Tab leaves the row in one step.
+ *
+ * `count` is the number of choices when the row draws them in batches (a long tab row is a list that
+ * draws its first ten at once and the rest a moment later): End must reach the last choice even while
+ * it is not drawn yet, and takes the focus once it is. The row draws its choices in order from the
+ * first, so a drawn choice's place among its siblings is its index.
  */
 export function useTabListKeys(
   onSelect: (index: number) => void,
   selected: number,
   role: 'tab' | 'radio' = 'tab',
+  count?: number,
 ): TabListKeyProps {
   const ref = useRef<View>(null);
-  // After every render: rows draw their items themselves and may add some later.
-  useLayoutEffect(() => {
+  const selectedRef = useRef(selected);
+  /** A choice picked by key before the row had drawn it. */
+  const focusWhenDrawn = useRef<number | null>(null);
+
+  const apply = useCallback(() => {
     const row = ref.current as unknown as HTMLElement | null;
     if (!row) return;
-    items(row, role).forEach((item, i) => item.setAttribute('tabindex', i === selected ? '0' : '-1'));
+    const all = items(row, role);
+    all.forEach((item, i) => item.setAttribute('tabindex', i === selectedRef.current ? '0' : '-1'));
+    const pending = focusWhenDrawn.current;
+    if (pending !== null && all[pending]) {
+      focusWhenDrawn.current = null;
+      all[pending].focus();
+    }
+  }, [role]);
+
+  // After every render, and whenever the row draws further choices by itself.
+  useLayoutEffect(() => {
+    selectedRef.current = selected;
+    apply();
   });
+  useEffect(() => {
+    const row = ref.current as unknown as HTMLElement | null;
+    if (!row || typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(apply);
+    observer.observe(row, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [apply]);
+
   return {
     ref,
     onKeyDown(raw: unknown) {
@@ -64,11 +93,16 @@ export function useTabListKeys(
       const all = items(row, role);
       const current = all.findIndex((item) => item === event.target || item.contains(event.target as Node));
       if (current < 0) return;
-      const next = keyTarget(event.key, current, all.length);
+      const next = keyTarget(event.key, current, Math.max(count ?? 0, all.length));
       if (next === null) return;
       event.preventDefault();
       onSelect(next);
-      all[next].focus();
+      if (all[next]) {
+        focusWhenDrawn.current = null;
+        all[next].focus();
+      } else {
+        focusWhenDrawn.current = next;
+      }
     },
   };
 }

@@ -7,7 +7,7 @@ import { NewsMarqueeServices } from '@/services/NewsMarqueeServices';
 
 import menu from '../../../assets/json/menu.json';
 
-import { firstHeadline, tabNames } from './fillFrame';
+import { firstHeadline, frameAnswer, tabNames } from './fillFrame';
 
 // The page's frame reads the early answers with rules of its own (the app's code is not loaded yet);
 // on every answer they must come to what the app then draws, or the frame jumps at the take-over.
@@ -47,5 +47,19 @@ describe('the frame shows the headline the marquee starts with', () => {
     expect(firstHeadline(answer)).toEqual(
       first ? { name: first.name ?? '--', slug: first.slug ?? null, count: list.length } : null,
     );
+  });
+});
+
+describe('the frame draws from the early read, or from the device where the read was skipped', () => {
+  const bytes = (posts: { slug: string; name: string }[]) => new TextEncoder().encode(JSON.stringify({ data: { posts } }));
+  const network = { status: 200, headers: {}, bodyBytes: bytes([{ slug: 'net', name: '網路' }]) };
+  it.each([
+    ['the network answer when there is one', network, bytes([{ slug: 'kept', name: '快取' }]), 'net'],
+    ['the kept answer when the read was skipped or failed', null, bytes([{ slug: 'kept', name: '快取' }]), 'kept'],
+    ['nothing when neither is there', null, null, null],
+  ])('%s', async (_, early, kept, slug) => {
+    const answer = await frameAnswer(Promise.resolve(early), () => Promise.resolve(kept));
+    const json: unknown = answer ? JSON.parse(new TextDecoder().decode(answer.bodyBytes)) : null;
+    expect(firstHeadline(json)?.slug ?? null).toBe(slug);
   });
 });

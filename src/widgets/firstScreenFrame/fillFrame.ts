@@ -4,13 +4,15 @@
 import { type EarlyAnswer, peekEarlyAnswer } from '@/helpers/gateway/earlyReads/earlyReads';
 import { fitFontSize, HEADLINE_SIZE } from '@/widgets/news_marquee/fitFontSize';
 
-import { FRAME_ELEMENT_ID, FramePart, NO_FRAME_CLASS } from './frameIds';
+import { FRAME_ELEMENT_ID, FRAME_HEADLINE_BASE_SIZE, FramePart, NO_FRAME_CLASS } from './frameIds';
 
 export interface FrameConfig {
   /** The app's own tabs, before the categories file's. */
   menu: { name: string; slug: string | null }[];
   categoriesUrl: string;
-  marquee: { method: string; url: string; body: string | null };
+  /** The response cache's keys of the two answers. */
+  categoriesCacheKey: string;
+  marquee: { method: string; url: string; body: string | null; cacheKey: string };
   /** Where the reader's text size is kept, and the sizes the app offers. */
   textScaleKey: string;
   textScaleFactors: number[];
@@ -155,6 +157,9 @@ function showHeadline(frame: HTMLElement, headline: FirstHeadline | null, scale:
   if (text && box) {
     const size = fitFontSize(base, text.getBoundingClientRect().width, box.getBoundingClientRect().width);
     text.style.fontSize = `${size}px`;
+    // The app's ticker takes this very element for its first page when it draws the same.
+    text.setAttribute('data-frame', FramePart.headline);
+    text.setAttribute(FRAME_HEADLINE_BASE_SIZE, String(base));
   }
 }
 
@@ -184,11 +189,24 @@ export function hideFrame(): void {
   document.documentElement.classList.add(NO_FRAME_CLASS);
 }
 
-/** Fills the frame as the answers arrive. */
-export function fillFrame(config: FrameConfig): void {
-  const categories = peekEarlyAnswer('GET', config.categoriesUrl, null);
-  const marquee = peekEarlyAnswer(config.marquee.method, config.marquee.url, config.marquee.body);
-  void Promise.all([categories, frameElement()]).then(async ([answer, frame]) => {
+/** A fresh answer the app keeps on the device under a cache key, or null. */
+export type KeptAnswer = (cacheKey: string) => Promise<Uint8Array | null>;
+
+/** The early read's answer or, when the read was skipped for a fresh kept answer, that one. */
+export function frameAnswer(early: Promise<EarlyAnswer | null>, kept: () => Promise<Uint8Array | null>): Promise<EarlyAnswer | null> {
+  return early.then(
+    async (answer) => answer ?? (await kept().then((bodyBytes) => (bodyBytes ? { status: 200, headers: {}, bodyBytes } : null))),
+  );
+}
+
+/** Fills the frame as the answers arrive; settles once the frame has all it will get. */
+export function fillFrame(config: FrameConfig, kept: KeptAnswer = () => Promise.resolve(null)): Promise<void> {
+  const categories = frameAnswer(peekEarlyAnswer('GET', config.categoriesUrl, null), () => kept(config.categoriesCacheKey));
+  const marquee = frameAnswer(
+    peekEarlyAnswer(config.marquee.method, config.marquee.url, config.marquee.body),
+    () => kept(config.marquee.cacheKey),
+  );
+  return Promise.all([categories, frameElement()]).then(async ([answer, frame]) => {
     const names = tabNames(json(answer), config.menu);
     if (!frame || !names || names.length === 0) return;
     const scale = textScale(config);

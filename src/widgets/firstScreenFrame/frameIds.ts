@@ -16,4 +16,9 @@ export const FramePart = {
   loading: 'loading',
   strip: 'strip',
   marquee: 'marquee',
+  /** The marquee's first headline once filled in: the element the app keeps. */
+  headline: 'headline',
 } as const;
+
+/** On the filled-in headline: the base size it was fitted from, which the app's must match. */
+export const FRAME_HEADLINE_BASE_SIZE = 'data-base-size';

@@ -14,7 +14,10 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { useTabStopWhenShown } from '@/widgets/a11y/useTabStopWhenShown';
 import { PauseButton } from '@/widgets/motion/PauseButton';
 
+import { frameHeadlineFor } from '@/widgets/firstScreenFrame/takeover';
+
 import { fitFontSize, HEADLINE_SIZE } from './fitFontSize';
+import { KeptHeadline } from './KeptHeadline';
 import { MarqueeWidget } from './MarqueeWidget';
 
 export const NEWS_MARQUEE_HEIGHT = 48;
@@ -45,33 +48,46 @@ interface HeadlinePageProps {
   onTouch: (touched: boolean) => void;
 }
 
+export const HEADLINE_TEST_ID = 'news-marquee-headline';
+
 function HeadlinePage({ story, baseSize, animate, onTouch }: HeadlinePageProps) {
-  const [fontSize, setFontSize] = useState(baseSize);
+  const title = story.name ?? '--';
+  const onPress = () => {
+    void AnalyticsHelper.logClick('HomePage_快訊跑馬燈', story.slug ?? '--', title);
+    if (story.slug) pushStory(story.slug, story.linkType ?? StoryLinkType.story);
+  };
+  const link = storyLinkProps(story.slug, story.linkType, onPress);
+  // On the web the page's first frame may have painted this very headline: it is kept, not redrawn.
+  const [kept, setKept] = useState(() => frameHeadlineFor(title, link.href ?? null, baseSize));
+  const [fontSize, setFontSize] = useState(kept?.fontSize ?? baseSize);
   const page = useRef<View>(null);
   useTabStopWhenShown(page);
-  const title = story.name ?? '--';
   // Only a measurement taken at the full size says how far to shrink; later ones are at the new size.
   const onMeasure = (content: number, box: number) => {
     if (content <= 0 || box <= 0) return;
     setFontSize((size) => (size === baseSize ? fitFontSize(baseSize, content, box) : size));
   };
-  const onPress = () => {
-    void AnalyticsHelper.logClick('HomePage_快訊跑馬燈', story.slug ?? '--', title);
-    if (story.slug) pushStory(story.slug, story.linkType ?? StoryLinkType.story);
-  };
+  const lost = useCallback(() => {
+    setKept(null);
+    setFontSize(baseSize);
+  }, [baseSize]);
   return (
     <Pressable
       ref={page}
       style={styles.page}
-      {...storyLinkProps(story.slug, story.linkType, onPress)}
+      {...link}
       onPressIn={() => onTouch(true)}
       onPressOut={() => onTouch(false)}
       accessibilityLabel={title}
     >
       <MarqueeWidget animate={animate} onMeasure={onMeasure}>
-        <Text {...fixedScale} testID="news-marquee-headline" numberOfLines={1} style={[styles.headline, { fontSize }]}>
-          {title}
-        </Text>
+        {kept ? (
+          <KeptHeadline headline={kept} testID={HEADLINE_TEST_ID} onLost={lost} />
+        ) : (
+          <Text {...fixedScale} testID={HEADLINE_TEST_ID} numberOfLines={1} style={[styles.headline, { fontSize }]}>
+            {title}
+          </Text>
+        )}
       </MarqueeWidget>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/registry';
@@ -12,7 +12,10 @@ import { headingProps } from '@/widgets/a11y/heading';
 
 import { TopIframeController } from './TopIframeController';
 import type { TopIframeWebViewHandle } from './TopIframeHelper';
-import { TopIframeWebView } from './TopIframeWebView';
+
+// The embedded page is drawn only once the first headlines are in, behind the card's skeleton and in
+// the card's fixed box: its view's code comes then, without moving anything.
+const TopIframeWebView = lazy(() => import('./TopIframeWebView').then((m) => ({ default: m.TopIframeWebView })));
 
 const useNativeDriver = Platform.OS !== 'web';
 // On the web an animated height lays the page out again on every frame, and everything below the
@@ -158,15 +161,17 @@ export function TopIframeCard(props: TopIframeCardProps) {
             <ErrorBox height={iframeHeight} message={errorMessage} />
           ) : deferFrame ? null : (
             <Animated.View style={[styles.webView, { opacity }]}>
-              <TopIframeWebView
-                key={webViewKey}
-                url={url}
-                style={StyleSheet.absoluteFill}
-                onCreated={props.onWebViewCreated}
-                onLoadStart={props.onLoadStart}
-                onLoadStop={props.onLoadStop}
-                onLoadError={props.onLoadError}
-              />
+              <Suspense fallback={null}>
+                <TopIframeWebView
+                  key={webViewKey}
+                  url={url}
+                  style={StyleSheet.absoluteFill}
+                  onCreated={props.onWebViewCreated}
+                  onLoadStart={props.onLoadStart}
+                  onLoadStop={props.onLoadStop}
+                  onLoadError={props.onLoadError}
+                />
+              </Suspense>
             </Animated.View>
           )}
           {(isLoading || deferFrame) && !hasError ? (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/widgets/picture/Picture';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function YoutubeLoadingBox({ width, videoId, waiting = false }: BoxProps 
   return (
     <View style={[styles.box, { width, height: (width / 16) * 9 }]}>
       {!failed && videoId !== '' ? (
-        <Image
+        <Picture
           source={{ uri: youtubeThumbnailUrl(videoId) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

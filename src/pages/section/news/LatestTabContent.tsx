@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/widgets/picture/Picture';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -67,7 +67,7 @@ function RemoteBanner({ url, imageUrl, width }: { url: string; imageUrl: string;
       onPress={() => void openExternal(url)}
       testID="latest-block"
     >
-      <Image
+      <Picture
         source={{ uri: imageUrl }}
         style={{ width, height: width / ratio }}
         contentFit="cover"
@@ -139,7 +139,7 @@ export function LatestTabContentView(props: LatestTabContentViewProps) {
           style={styles.salesEntry}
           testID="latest-block"
         >
-          <Image
+          <Picture
             source={salesEntry}
             style={{ width: width - 32, height: (width - 32) / ratio }}
             contentFit="contain"

@@ -60,7 +60,7 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
-  const tabKeys = useTabListKeys(setSelected, index);
+  const tabKeys = useTabListKeys(setSelected, index, 'tab', routes.length);
   return (
     <TabView<CategoryRoute>
       navigationState={{ index, routes }}

@@ -89,7 +89,7 @@ export function ShowCategoryTabView({ shows }: { shows: readonly Category[] }) {
   );
 
   const swipeAreaHeld = useSwipeAreaHeld();
-  const tabKeys = useTabListKeys(onIndexChange, index);
+  const tabKeys = useTabListKeys(onIndexChange, index, 'tab', routes.length);
   return (
     <TabView<ShowRoute>
       navigationState={{ index, routes }}
