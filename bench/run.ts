@@ -273,14 +273,19 @@ function countSeenLinks(): { seen: number; scrolled: number } {
   return { seen: seen.size, scrolled: w.__bench?.scrolledPx ?? 0 };
 }
 
-async function scrollPhase(page: Page, posts: number): Promise<Figures> {
-  // A first visit opens with the privacy notice over the page; the reader agrees before scrolling.
+async function scrollPhase(page: Page, target: Target['id'], posts: number): Promise<Figures> {
+  // ---- scroll: the privacy notice ----
+  // A first visit opens the app with the privacy notice over the page, a beat after the start (its
+  // code comes late): the reader agrees before scrolling. Flicks under a notice that turns up midway
+  // would move nothing and end the scroll early. The floor has no notice.
   const agree = page.getByRole('button', { name: '同意', exact: true });
-  if (await agree.isVisible()) {
+  const notice = target === 'app' && (await agree.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false));
+  if (notice) {
     await agree.tap();
     await agree.waitFor({ state: 'hidden' });
     await page.waitForTimeout(500);
   }
+  // ---- end of the privacy notice ----
   const from = await page.evaluate(startFrames);
   // Down until `posts` entries have passed (links seen, by label), or the page stops moving: the
   // floor's short page ends at once, the app's list pages in as it goes. Then one flick back up.
@@ -307,6 +312,10 @@ async function scrollPhase(page: Page, posts: number): Promise<Figures> {
     scrollMaxFrameGapMs: gaps.length ? Math.max(...gaps) : undefined,
     // Two or more frames missed at 60 Hz.
     scrollSlowFrames: gaps.filter((g) => g > 34).length,
+    // ---- scroll: the worst of it ----
+    scrollLongestTaskMs: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
+    scrollFramesOver50: gaps.filter((g) => g > 50).length,
+    // ---- end of the worst of it ----
     scrolledPx: probe.scrolledPx,
     scrollEntries: entries,
   };
@@ -394,7 +403,7 @@ async function measure(
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
         });
-      Object.assign(figures, await scrollPhase(page, opts.posts));
+      Object.assign(figures, await scrollPhase(page, target.id, opts.posts));
       if (tracing) {
         const file = join(RESULTS, `scroll-${Date.now()}.trace.json`);
         writeFileSync(file, await browser.stopTracing());
@@ -492,6 +501,8 @@ const METRICS: Metric[] = [
   { key: 'scrollLongTaskMs', label: 'scroll: long task time', unit: 'ms' },
   { key: 'scrollMaxFrameGapMs', label: 'scroll: longest frame gap', unit: 'ms' },
   { key: 'scrollSlowFrames', label: 'scroll: frames over 34 ms', unit: 'n' },
+  { key: 'scrollLongestTaskMs', label: 'scroll: longest task', unit: 'ms' },
+  { key: 'scrollFramesOver50', label: 'scroll: frames over 50 ms', unit: 'n' },
   { key: 'scrolledPx', label: 'scroll: distance scrolled', unit: 'px' },
   { key: 'scrollEntries', label: 'scroll: links passed', unit: 'n' },
   { key: 'scrollHeapUsed', label: 'scroll: JS heap after GC', unit: 'MB' },

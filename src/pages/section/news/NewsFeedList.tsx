@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Platform, StyleSheet, View, type ViewToken } from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
@@ -29,6 +29,44 @@ const noRefresh = () => undefined;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 const keyOf = (row: NewsListRow) => row.key;
+
+interface SlotStore {
+  get: () => ReactElement | null;
+  set: (next: ReactElement | null) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function Slot({ store }: { store: SlotStore }) {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/**
+ * One element that stays the same while what it shows changes. The list draws every cell again (and
+ * measures them all) whenever its header or footer element is a new one: with the slot, the loader
+ * turning on and off under the entries draws only itself.
+ */
+function useSlot(content: ReactElement | null): ReactElement {
+  const [slot] = useState(() => {
+    let current = content;
+    const listeners = new Set<() => void>();
+    const store: SlotStore = {
+      get: () => current,
+      set: (next) => {
+        if (next === current) return;
+        current = next;
+        listeners.forEach((listener) => listener());
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return { store, element: <Slot store={store} /> };
+  });
+  // Before the frame is painted, so the new content shows in the same frame as everything else.
+  useLayoutEffect(() => slot.store.set(content), [slot, content]);
+  return slot.element;
+}
 
 /** One scrolling column for a news tab: the blocks above, then the windowed entries. */
 export function NewsFeedList({
@@ -64,44 +102,56 @@ export function NewsFeedList({
 
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
   const refreshable = onRefresh !== undefined;
+  // The pull gesture only keeps the offset it starts from; one handler for the list's whole life.
+  const pullScroll = useRef(pull.onScroll);
+  useEffect(() => {
+    pullScroll.current = pull.onScroll;
+  });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => pullScroll.current(e), []);
 
   // On the web a watched mark under the last entry tells when the end is on screen, so nothing runs on
   // the scroll frames themselves for it; the phones use the list's own end-of-content signal.
   const watchEnd = Boolean(onEndReached) && rows.length > 0;
   const webSentinel = watchEnd && Platform.OS === 'web';
+  const headerControl = refreshable ? pull.headerControl : null;
+  const headerSlot = useSlot(
+    headerControl ? (
+      <View>
+        {headerControl}
+        {header}
+      </View>
+    ) : (
+      header ?? null
+    ),
+  );
+  // The sentinel stays where it is while the footer above it changes.
+  const footerSlot = useSlot(footer ?? null);
+  const listFooter = useMemo(
+    () =>
+      webSentinel ? (
+        <>
+          {footerSlot}
+          <EndOfListSentinel onReached={reachEnd} />
+        </>
+      ) : (
+        footerSlot
+      ),
+    [webSentinel, footerSlot, reachEnd],
+  );
   const list = (
     <FlashList
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemType={newsListRowType}
-      ListHeaderComponent={
-        refreshable && pull.headerControl ? (
-          <View>
-            {pull.headerControl}
-            {header}
-          </View>
-        ) : (
-          header
-        )
-      }
-      ListFooterComponent={
-        webSentinel ? (
-          <>
-            {footer}
-            <EndOfListSentinel onReached={reachEnd} />
-          </>
-        ) : (
-          footer
-        )
-      }
+      ListHeaderComponent={headerSlot}
+      ListFooterComponent={listFooter}
       ListEmptyComponent={empty}
       onViewableItemsChanged={onLoaderVisible ? onViewable : undefined}
       viewabilityConfig={VIEWABILITY}
       onEndReached={watchEnd && !webSentinel ? reachEnd : undefined}
       onEndReachedThreshold={0}
-      // The pull gesture only keeps the offset it starts from.
-      onScroll={refreshable ? pull.onScroll : undefined}
+      onScroll={refreshable ? onScroll : undefined}
       scrollEventThrottle={16}
       {...(refreshable ? pull.listProps : null)}
     />

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction, when, type IReactionDisposer } from 'mobx';
 
 // The registry module alone: this controller also runs outside the UI toolkit (tests on Node).
 import { registry } from '@/core/registry/Registry';
@@ -111,6 +111,10 @@ export class NewsPageController implements Controller {
     makeAutoObservable<this, 'provider' | 'remoteConfig' | 'launchSettled' | 'closed' | 'stopWaiting' | 'readFresh'>(
       this,
       {
+        // Always replaced whole, never changed in place: a reference is enough, and a page of posts
+        // is not copied into a new observable array of every post so far.
+        editorChoiceList: observableRef,
+        articleList: observableRef,
         salesPositions: false,
         provider: false,
         remoteConfig: false,

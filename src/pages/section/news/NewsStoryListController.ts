@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '@/core/registry';
 import { runLoad } from '@/helpers/errors/runLoad';
@@ -38,6 +38,10 @@ export class NewsStoryListController implements Controller {
     private readonly editorChoiceService: EditorChoiceServices,
   ) {
     makeAutoObservable<this, 'listService' | 'editorChoiceService' | 'readFresh'>(this, {
+      // Always replaced whole, never changed in place: a reference is enough, and a page of posts
+      // is not copied into a new observable array of every post so far.
+      storyList: observableRef,
+      editorChoiceList: observableRef,
       readFresh: false,
       categorySlug: false,
       withEditorChoice: false,
