@@ -1,9 +1,7 @@
 import { Picture } from '@/widgets/picture/Picture';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { frameSuperseded } from '@/widgets/firstScreenFrame/takeover';
 
 import { APP_LAUNCH_ELEMENT_ID } from './launchIds';
 
@@ -24,8 +22,6 @@ export function LaunchLogo() {
 
 /** The launch view while the configuration loads: the logo on the frame colour. */
 export function ConfigPage() {
-  // The page's first frame still covers it, but the app is what readers and their tools now read.
-  useLayoutEffect(frameSuperseded, []);
   return (
     // Under the page's first frame it is covered and leaves the accessibility tree (see scripts/firstScreen.ts).
     <View nativeID={APP_LAUNCH_ELEMENT_ID} style={styles.page} accessibilityLabel="載入中" accessibilityState={{ busy: true }}>

@@ -23,9 +23,8 @@ const frameElement = () =>
   typeof document === 'undefined' ? null : document.getElementById(FRAME_ELEMENT_ID);
 
 /**
- * The app draws its own views (its launch view, then the home page): from now on they are what
- * readers and their tools read. The frame stays painted over them until the parts are laid out, but
- * leaves the accessibility tree.
+ * The app's home page is in the document: from now on it is the page readers and their tools read.
+ * The frame stays painted over it until the parts are laid out, but leaves the accessibility tree.
  */
 export function frameSuperseded(): void {
   const frame = frameElement();
