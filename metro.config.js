@@ -16,42 +16,76 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
-// Web-only stand-ins (src/platform/web/): the navigation libraries' colour helper, react-native-web
-// Animated's lists, which it creates when it loads (the tab row's list drawn in full, the section list
-// loaded when first drawn), the stack view's page header, loaded when first drawn, and the list
-// library's TypeScript helpers, only those it calls.
+// Web-only stand-ins (src/platform/web/), each for the importers named: code the first screen never
+// runs kept out of the first download, or a smaller module with the same results for the calls made.
 const resolveRequest = config.resolver.resolveRequest;
 const web = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/web', file) });
 const elementsDir = path.dirname(require.resolve('@react-navigation/elements'));
-const webStandIns = new Map([
-  ['color', web('colorLite.js')],
-  ['navigation-elements/header', { type: 'sourceFile', filePath: path.join(elementsDir, 'Header/Header.js') }],
-  [
-    'navigation-elements/header-back-button',
-    { type: 'sourceFile', filePath: path.join(elementsDir, 'Header/HeaderBackButton.js') },
-  ],
-]);
-const animatedModule = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
-const stackViewModule = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const animatedStandIns = new Map([
-  ['./components/AnimatedFlatList', web('AnimatedFlatListLite.js')],
-  ['./components/AnimatedSectionList', web('AnimatedSectionListLazy.js')],
-]);
+const inPackage = (...parts) => `${path.sep}node_modules${path.sep}${path.join(...parts)}`;
+const standIns = [
+  // The navigation libraries' colour helper: the tints they ask for, without every colour name.
+  { from: () => true, names: { color: web('colorLite.js') } },
+  // react-native-web's Animated creates every animated view when it loads: the tab row's list draws
+  // its few tabs in full; the section list and the image load when first drawn.
+  {
+    from: (origin) =>
+      origin.endsWith(
+        inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+      ),
+    names: {
+      './components/AnimatedFlatList': web('AnimatedFlatListLite.js'),
+      './components/AnimatedSectionList': web('AnimatedSectionListLazy.js'),
+      './components/AnimatedImage': web('AnimatedImageLazy.js'),
+    },
+  },
+  // The stack view's page header and back image load when first drawn (the pages draw their own bars).
+  {
+    from: (origin) =>
+      origin.endsWith(
+        inPackage('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+      ),
+    names: {
+      '@react-navigation/elements': web('stackElementsLite.js'),
+      'react-native-web/dist/exports/Image': web('stackImageLazy.js'),
+    },
+  },
+  {
+    from: (origin) => origin.endsWith(path.join(__dirname, 'src', 'platform', 'web', 'stackElementsLite.js')),
+    names: {
+      'navigation-elements/header': {
+        type: 'sourceFile',
+        filePath: path.join(elementsDir, 'Header/Header.js'),
+      },
+      'navigation-elements/header-back-button': {
+        type: 'sourceFile',
+        filePath: path.join(elementsDir, 'Header/HeaderBackButton.js'),
+      },
+    },
+  },
+  // Of the list library (CommonJS, so nothing of it is left out by itself) only what is used: the
+  // app's list, and the TypeScript helpers the library calls.
+  {
+    from: (origin) => origin.startsWith(path.join(__dirname, 'src') + path.sep),
+    names: { '@shopify/flash-list': web('flashListEntry.js') },
+  },
+  {
+    from: (origin) => origin.includes(inPackage('@shopify', 'flash-list') + path.sep),
+    names: { tslib: web('tslibFlashList.js') },
+  },
+];
+
+function webStandIn(origin, moduleName) {
+  for (const { from, names } of standIns) {
+    if (Object.hasOwn(names, moduleName) && from(origin)) return names[moduleName];
+  }
+  return null;
+}
+
 config.resolver = {
   ...config.resolver,
   resolveRequest: (context, moduleName, platform) => {
-    if (platform === 'web') {
-      const origin = context.originModulePath;
-      const standIn = origin.endsWith(animatedModule)
-        ? animatedStandIns.get(moduleName)
-        : origin.endsWith(stackViewModule) && moduleName === '@react-navigation/elements'
-          ? web('stackElementsLite.js')
-          : origin.includes(flashListDir) && moduleName === 'tslib'
-            ? web('tslibFlashList.js')
-            : webStandIns.get(moduleName);
-      if (standIn) return standIn;
-    }
+    const standIn = platform === 'web' ? webStandIn(context.originModulePath, moduleName) : null;
+    if (standIn) return standIn;
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   },
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
@@ -73,6 +107,9 @@ config.cacheVersion = [
 ].join('|');
 
 // Code shared by lazily loaded chunks stays with them instead of joining the start-up download.
-config.serializer = { ...config.serializer, customSerializer: deferSharedChunk(config.serializer.customSerializer) };
+config.serializer = {
+  ...config.serializer,
+  customSerializer: deferSharedChunk(config.serializer.customSerializer),
+};
 
 module.exports = config;

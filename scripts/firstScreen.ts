@@ -17,14 +17,16 @@ import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScre
 import { APP_SCRIPT_MARK } from '../src/helpers/gateway/earlyReads/appScripts';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
 import { colors } from '../src/theme/colors';
+import { APP_LAUNCH_ELEMENT_ID } from '../src/pages/launch/launchIds';
 import { FRAME_ELEMENT_ID, FRAME_STYLE_ID, FramePart, NO_FRAME_CLASS } from '../src/widgets/firstScreenFrame/frameIds';
 import { ProdConfig } from '../src/configs/ProdConfig';
 
 const ROOT = resolve(__dirname, '..');
 const SCRIPT_MARK = 'data-first-screen';
 const LOGO = '/launch-logo.png';
-// The page's own launch view: under the frame it is covered, and it leaves the accessibility tree, so
-// readers and their tools meet one app bar while the app's scripts start.
+// The page's own launch view, and the app's while its configuration loads: under the frame they are
+// covered, and they leave the accessibility tree, so readers and their tools meet one app bar while
+// the app starts.
 const LAUNCH_ELEMENT_ID = 'launch';
 
 interface RenderedFrame {
@@ -73,7 +75,7 @@ function frameMarkup(frame: RenderedFrame): { head: string; body: string } {
       #${FRAME_ELEMENT_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:1;display:flex;flex-direction:column;background-color:${colors.background}}
       .${NO_FRAME_CLASS} #${FRAME_ELEMENT_ID}{display:none}
       #${FRAME_ELEMENT_ID} [data-frame="${FramePart.strip}"],#${FRAME_ELEMENT_ID} [data-frame="${FramePart.marquee}"]{display:none}
-      html:not(.${NO_FRAME_CLASS}) #${LAUNCH_ELEMENT_ID}{visibility:hidden}
+      html:not(.${NO_FRAME_CLASS}) #${LAUNCH_ELEMENT_ID},html:not(.${NO_FRAME_CLASS}) #${APP_LAUNCH_ELEMENT_ID}{visibility:hidden}
     </style>`;
   return { head: `${css}\n    ${own}`, body: `<div id="${FRAME_ELEMENT_ID}">${html}</div>` };
 }

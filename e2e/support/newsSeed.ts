@@ -1,5 +1,7 @@
 // What the news section should show, read from the content service with the app's own filters, so
 // the journeys follow the seed instead of copying it.
+import { wheelUntil } from './wheel';
+
 const EXCLUDED_STYLES = ['wide', 'projects', 'script', 'campaign', 'pellum'];
 
 interface Post {
@@ -74,28 +76,11 @@ export async function popularPosts(contentUrl: string): Promise<Post[]> {
 }
 
 /** Scrolls the current tab's list with the wheel over its lower half until `done` holds. */
-export async function scrollUntil(
+export function scrollUntil(
   ctx: import('./journey').JourneyContext,
   what: string,
   done: () => Promise<boolean>,
   timeoutMs = 30_000,
 ): Promise<void> {
-  await ctx.waitFor(
-    what,
-    async () => {
-      if (await done()) return true;
-      await ctx.page.mouse.move(195, 700);
-      await ctx.page.mouse.wheel(0, 4000);
-      await ctx.page.waitForTimeout(500);
-      return done();
-    },
-    timeoutMs,
-  ).catch(async (e: unknown) => {
-    const scrollers = await ctx.page.evaluate(() =>
-      Array.from(document.querySelectorAll('*'))
-        .filter((el) => el.scrollHeight > el.clientHeight + 5 && getComputedStyle(el).overflowY === 'auto')
-        .map((el) => `${el.scrollTop}/${el.scrollHeight}@${Math.round(el.getBoundingClientRect().x)}`),
-    );
-    throw new Error(`${String(e)} (scroll containers: ${scrollers.join(', ')})`);
-  });
+  return wheelUntil(ctx, what, done, { at: 700, step: 4000, pauseMs: 500, timeoutMs });
 }

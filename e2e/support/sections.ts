@@ -1,6 +1,7 @@
 // Moving between the home page's sections the way a reader does: the menu button, then a drawer row.
 import type { JourneyContext } from './journey';
 import { agreeToPrivacy } from './newsSeed';
+import { switchSection } from './sectionSeed';
 
 /** Opens the app on its home page and agrees to the privacy notice if it is asked for. */
 export async function openHome(ctx: JourneyContext): Promise<void> {
@@ -10,13 +11,8 @@ export async function openHome(ctx: JourneyContext): Promise<void> {
 
 /** Opens the drawer and taps the section's row; resolves once the drawer has slid away. */
 export async function openSection(ctx: JourneyContext, section: string): Promise<void> {
-  await ctx.page.getByRole('button', { name: '開啟選單' }).click();
+  await switchSection(ctx, section);
   const row = ctx.page.getByRole('menuitem', { name: section, exact: true });
-  await ctx.waitFor('the drawer to open', async () => {
-    const box = await row.boundingBox();
-    return box && box.x >= 0 ? true : undefined;
-  });
-  await row.click();
   await ctx.waitFor('the drawer to close', async () => {
     const onScreen = await row.evaluateAll((rows) => rows.some((r) => r.getBoundingClientRect().right > 0));
     return onScreen ? undefined : true;

@@ -60,21 +60,4 @@ export async function openShowSection(ctx: JourneyContext): Promise<void> {
 }
 
 /** Wheels the page under the finger down until `done` holds. */
-export async function wheelUntil(
-  ctx: JourneyContext,
-  what: string,
-  done: () => Promise<boolean>,
-  timeoutMs = 30_000,
-): Promise<void> {
-  await ctx.waitFor(
-    what,
-    async () => {
-      if (await done()) return true;
-      await ctx.page.mouse.move(195, 600);
-      await ctx.page.mouse.wheel(0, 3000);
-      await ctx.page.waitForTimeout(400);
-      return done();
-    },
-    timeoutMs,
-  );
-}
+export { wheelUntil } from './wheel';

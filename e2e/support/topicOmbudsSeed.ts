@@ -2,6 +2,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { JourneyContext } from './journey';
+import { wheelUntil as wheel } from './wheel';
 
 async function graphql<T>(contentUrl: string, query: string): Promise<T> {
   const res = await fetch(`${contentUrl}/api/graphql`, {
@@ -52,17 +53,7 @@ export async function inView(locator: Locator): Promise<boolean> {
 }
 
 /** Wheels the list under the pointer until `done` holds. */
-export async function wheelUntil(ctx: JourneyContext, what: string, done: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  await ctx.waitFor(
-    what,
-    async () => {
-      if (await done()) return true;
-      await ctx.page.mouse.move(195, 600);
-      // Less than a screen at a time, so nothing is stepped over.
-      await ctx.page.mouse.wheel(0, 600);
-      await ctx.page.waitForTimeout(300);
-      return done();
-    },
-    timeoutMs,
-  );
+export function wheelUntil(ctx: JourneyContext, what: string, done: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  // Less than a screen at a time, so nothing is stepped over.
+  return wheel(ctx, what, done, { step: 600, pauseMs: 300, timeoutMs });
 }

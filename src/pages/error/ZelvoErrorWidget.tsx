@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { type ErrorIllustrationName, useErrorIllustration } from './errorIllustration';
+import { IllustrationImage } from './IllustrationImage';
 
 
 /** Illustrations are drawn at 240 x 180 points (with @2x and @3x files). */
@@ -44,7 +44,11 @@ export function ZelvoErrorWidget({
     <>
       <View style={{ height: isColumn ? height / 3 : height / 4.5 }} />
       {image ? (
-        <Image source={image} style={[styles.image, ERROR_ILLUSTRATION_SIZE]} accessibilityIgnoresInvertColors />
+        <IllustrationImage
+          source={image}
+          style={[styles.image, ERROR_ILLUSTRATION_SIZE]}
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={[styles.image, ERROR_ILLUSTRATION_SIZE]} />
       )}

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
+import { APP_LAUNCH_ELEMENT_ID } from './launchIds';
+
 // The logo file is drawn at a quarter of its pixel size.
 export const LAUNCH_LOGO_SIZE = { width: 120, height: 36 } as const;
 
@@ -21,7 +23,8 @@ export function LaunchLogo() {
 /** The launch view while the configuration loads: the logo on the frame colour. */
 export function ConfigPage() {
   return (
-    <View style={styles.page} accessibilityLabel="載入中" accessibilityState={{ busy: true }}>
+    // Under the page's first frame it is covered and leaves the accessibility tree (see scripts/firstScreen.ts).
+    <View nativeID={APP_LAUNCH_ELEMENT_ID} style={styles.page} accessibilityLabel="載入中" accessibilityState={{ busy: true }}>
       <LaunchLogo />
     </View>
   );

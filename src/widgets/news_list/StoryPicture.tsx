@@ -1,10 +1,10 @@
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
+import { FailedPicture, pictureStyles } from './FailedPicture';
 import { pictureAtWidth } from './pictureAtWidth';
 
 export interface StoryPictureProps {
@@ -33,14 +33,10 @@ export function StoryPicture({
   const [failed, setFailed] = useState(false);
   const box = { width, height, borderRadius };
   if (failed || !url) {
-    return (
-      <View style={[styles.failed, box, { backgroundColor: failedColor }, style]}>
-        <MaterialIcons name={failedIcon} size={failedIconSize} color={colors.imageFailedIcon} />
-      </View>
-    );
+    return <FailedPicture {...box} {...{ failedColor, failedIcon, failedIconSize, style }} />;
   }
   return (
-    <View style={[styles.loading, box, style]}>
+    <View style={[pictureStyles.loading, box, style]}>
       <Image
         source={{ uri: pictureAtWidth(url, width) }}
         style={box}
@@ -54,8 +50,3 @@ export function StoryPicture({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
-  failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

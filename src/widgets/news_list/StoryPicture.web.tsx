@@ -1,9 +1,9 @@
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
+import { FailedPicture, pictureStyles } from './FailedPicture';
 import { pictureAtWidth } from './pictureAtWidth';
 import type { StoryPictureProps } from './StoryPicture';
 
@@ -30,14 +30,10 @@ export function StoryPicture({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width, height, borderRadius };
   if (!url || failedUrl === url) {
-    return (
-      <View style={[styles.failed, box, { backgroundColor: failedColor }, style]}>
-        <MaterialIcons name={failedIcon} size={failedIconSize} color={colors.imageFailedIcon} />
-      </View>
-    );
+    return <FailedPicture {...box} {...{ failedColor, failedIcon, failedIconSize, style }} />;
   }
   return (
-    <View style={[styles.loading, box, style]}>
+    <View style={[pictureStyles.loading, box, style]}>
       {/* A new element per address, so a recycled row never shows the previous row's picture. */}
       <img
         key={url}
@@ -51,8 +47,3 @@ export function StoryPicture({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
-  failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

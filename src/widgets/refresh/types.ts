@@ -5,6 +5,8 @@ export interface PullToRefreshOptions {
   /** A refresh is on its way: the spinner stays until it ends. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** Off: nothing to read again, so the list offers no pull at all (on by default). */
+  enabled?: boolean;
 }
 
 export interface PullToRefresh {

@@ -6,9 +6,9 @@ const none = () => undefined;
  * Phones: the list's own system refresh control, which screen readers offer too; nothing else is
  * drawn.
  */
-export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions): PullToRefresh {
+export function usePullToRefresh({ refreshing, onRefresh, enabled = true }: PullToRefreshOptions): PullToRefresh {
   return {
-    listProps: { refreshing, onRefresh },
+    listProps: enabled ? { refreshing, onRefresh } : {},
     containerProps: {},
     onScroll: none,
     indicator: null,

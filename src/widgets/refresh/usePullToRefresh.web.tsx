@@ -34,7 +34,7 @@ function firstTouch(e: GestureResponderEvent) {
  * down brings a spinner along; let go past the threshold, the list is refreshed. Sideways swipes
  * (the tab pager's) and pulls on a list scrolled down are left alone.
  */
-export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions): PullToRefresh {
+export function usePullToRefresh({ refreshing, onRefresh, enabled = true }: PullToRefreshOptions): PullToRefresh {
   const offset = useRef(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const distance = useRef(0);
@@ -88,6 +88,7 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
     offset.current = e.nativeEvent.contentOffset.y;
   };
 
+  if (!enabled) return { listProps: {}, containerProps: {}, onScroll, indicator: null, headerControl: null };
   return {
     listProps: {},
     containerProps: handlers,

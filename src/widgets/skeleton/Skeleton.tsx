@@ -58,12 +58,42 @@ export function SkeletonLines({
   );
 }
 
+/**
+ * Lines of text as text lays them out: each line a box `lineHeight` high (the browser's own spacing of
+ * the Chinese faces is about 1.45), its block as high as the letters, the last line shorter.
+ */
+export function SkeletonText({
+  lines,
+  fontSize,
+  lineHeight = fontSize * 1.45,
+  width = '100%',
+  lastWidth = '60%',
+  style,
+}: {
+  lines: number;
+  fontSize: number;
+  lineHeight?: number;
+  width?: DimensionValue;
+  lastWidth?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      {Array.from({ length: lines }, (_, i) => (
+        <View key={i} style={[styles.line, { height: lineHeight }]}>
+          <SkeletonBlock width={i === lines - 1 && lines > 1 ? lastWidth : width} height={fontSize} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export interface SkeletonProps {
   children: ReactNode;
   /** The label of the loading state for screen readers (the shapes themselves are hidden). */
   label?: string;
-  /** Keep a spinner centred over the shapes, where the screen's design names one. */
-  indicator?: boolean;
+  /** Keep a spinner centred over the shapes, where the screen's design names one ('small' for a small one). */
+  indicator?: boolean | 'small';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -103,7 +133,11 @@ export function Skeleton({ children, label = '載入中', indicator = false, sty
       </View>
       {indicator ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={label} />
+          <ActivityIndicator
+            color={colors.accent}
+            size={indicator === 'small' ? 'small' : 'large'}
+            accessibilityLabel={label}
+          />
         </View>
       ) : (
         <View style={styles.label} accessible accessibilityRole="progressbar" accessibilityLabel={label} />
@@ -119,7 +153,7 @@ export interface SkeletonListProps {
   pictureSize?: number;
   /** A large 16:9 first entry, as the news lists open with. */
   feature?: boolean;
-  indicator?: boolean;
+  indicator?: SkeletonProps['indicator'];
   label?: string;
 }
 
@@ -160,7 +194,13 @@ export function SkeletonList({
 }
 
 /** An article on its way: title, date, the lead picture and paragraphs. */
-export function SkeletonArticle({ indicator, label }: { indicator?: boolean; label?: string }) {
+export function SkeletonArticle({
+  indicator,
+  label,
+}: {
+  indicator?: SkeletonProps['indicator'];
+  label?: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <Skeleton indicator={indicator} label={label}>
@@ -184,6 +224,7 @@ export function SkeletonArticle({ indicator, label }: { indicator?: boolean; lab
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  line: { justifyContent: 'center' },
   clip: { flex: 1, overflow: 'hidden' },
   block: { backgroundColor: colors.skeleton },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

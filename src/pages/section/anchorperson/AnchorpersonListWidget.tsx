@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
 import type { Contact } from '@/models/Contact';
 import { appLinkProps } from '@/navigation/appLinkProps';
@@ -20,10 +18,11 @@ import { LoadMoreSnackBar, useRefreshSnack } from '@/pages/section/news/LoadMore
 import { anchorColors } from '@/theme/anchorColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
+import { AnchorGridSkeleton } from './AnchorGridSkeleton';
 import type { ContactListController } from './ContactListController';
 
 const TWO_SIZES = [mediumRectangle, largeRectangle] as const;
@@ -40,14 +39,7 @@ function Banner({
   slot: 'AnchorHD' | 'AnchorAT1' | 'AnchorAT2';
   sizes: typeof TWO_SIZES | typeof newsListMiddleAdSizes;
 }) {
-  return (
-    <InlineBannerAdWidget
-      adUnitId={AdUnitIdHelper.getBannerAdUnitId(slot)}
-      sizes={sizes}
-      isCenter
-      keepAlive
-    />
-  );
+  return <BannerRow slot={slot} sizes={sizes} keepAlive />;
 }
 
 function BlockTitle({ title, width, textScale }: { title: string; width: number; textScale: number }) {
@@ -120,13 +112,7 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
       onPressed: () => void controller.fetchAnchorpersonOrHostContactList(),
     });
   }
-  if (controller.isLoading || !controller.hasLoaded) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="載入中" size="large" />
-      </View>
-    );
-  }
+  if (controller.isLoading || !controller.hasLoaded) return <AnchorGridSkeleton textScale={textScale} />;
   const anchors = controller.anchorpersonContactList;
   const hosts = controller.hostContactList;
   if (anchors.length === 0 && hosts.length === 0) return <TabContentNoResultWidget />;
@@ -168,7 +154,6 @@ export const AnchorpersonListWidget = observer(function AnchorpersonListWidget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blockTitle: {
     alignSelf: 'center',
     borderRadius: 4,

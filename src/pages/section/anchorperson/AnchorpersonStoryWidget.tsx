@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { logLine } from '@/helpers/log';
 import { openExternal } from '@/helpers/openExternal';
@@ -21,7 +20,7 @@ import type { Contact } from '@/models/Contact';
 import type { Paragraph } from '@/models/Paragraph';
 import { anchorColors } from '@/theme/anchorColors';
 import { largeRectangle, mediumRectangle, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { ParagraphFormat } from '@/widgets/story/ParagraphFormat';
@@ -87,21 +86,11 @@ function PersonContent({ contact, textScale }: { contact: Contact; textScale: nu
   const fontSize = 17 * textScale;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-      <InlineBannerAdWidget
-        adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorHD')}
-        sizes={TWO_SIZES}
-        isCenter
-        keepAlive
-      />
+      <BannerRow slot="AnchorHD" sizes={TWO_SIZES} keepAlive />
       <View accessible accessibilityRole="image" accessibilityLabel={contact.name}>
         <StoryPicture url={contact.photoUrl} width={width} height={width} />
       </View>
-      <InlineBannerAdWidget
-        adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorAT1')}
-        sizes={newsListMiddleAdSizes}
-        isCenter
-        keepAlive
-      />
+      <BannerRow slot="AnchorAT1" sizes={newsListMiddleAdSizes} keepAlive />
       {shownBiography(contact.bioApiData).map((paragraph, i) => (
         <View key={i} style={styles.paragraph}>
           {ParagraphFormat.parseTheParagraph(paragraph, fontSize)}
@@ -109,12 +98,7 @@ function PersonContent({ contact, textScale }: { contact: Contact; textScale: nu
       ))}
       <View style={styles.gap8} />
       <SocialLinks contact={contact} />
-      <InlineBannerAdWidget
-        adUnitId={AdUnitIdHelper.getBannerAdUnitId('AnchorAT2')}
-        sizes={TWO_SIZES}
-        isCenter
-        keepAlive
-      />
+      <BannerRow slot="AnchorAT2" sizes={TWO_SIZES} keepAlive />
       <View style={styles.gap24} />
     </ScrollView>
   );

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBinding } from '@/core/registry';
-import { AdUnitIdHelper, type BannerAdSlotKey } from '@/helpers/AdUnitIdHelper';
+import type { BannerAdSlotKey } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { liveVideoColors } from '@/theme/liveVideoColors';
 import { spacing } from '@/theme/spacing';
 import { type AdSize, newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 
 import { LiveBinding } from './LiveBinding';
@@ -18,9 +18,7 @@ import { LivePageController } from './LivePageController';
 import { PromotionVideos } from './PromotionVideos';
 
 function Banner({ slot, sizes }: { slot: BannerAdSlotKey; sizes: readonly AdSize[] }) {
-  return (
-    <InlineBannerAdWidget adUnitId={AdUnitIdHelper.getBannerAdUnitId(slot)} sizes={sizes} isCenter keepAlive={false} />
-  );
+  return <BannerRow slot={slot} sizes={sizes} />;
 }
 
 /** The channel's stream: its error view (with the retry), a spinner while looked up, then the player. */

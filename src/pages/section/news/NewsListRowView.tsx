@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { ListStoryItem } from '@/widgets/news_list/ListStoryItem';
 import { NewsStoryFirstItem } from '@/widgets/news_list/NewsStoryFirstItem';
 import { NewsStoryListItem } from '@/widgets/news_list/NewsStoryListItem';
@@ -24,14 +23,7 @@ function RowContent({ row, categorySlug, compact = false }: NewsListRowViewProps
     case 'story':
       return compact ? <ListStoryItem story={row.story} /> : <NewsStoryListItem story={row.story} categorySlug={categorySlug} />;
     case 'banner':
-      return (
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId(row.slot)}
-          sizes={row.sizes}
-          isCenter
-          keepAlive={false}
-        />
-      );
+      return <BannerRow slot={row.slot} sizes={row.sizes} />;
     case 'loader':
       return (
         <View style={styles.loader}>

@@ -1,10 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -19,14 +16,13 @@ import type { StoryListItem } from '@/models/StoryListItem';
 import { StoryLinkType } from '@/models/StoryLinkType';
 import { appLinkProps } from '@/navigation/appLinkProps';
 import { goBack, pushStory } from '@/navigation/navigation';
-import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
-import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
+import { KeptRefreshList } from '@/widgets/refresh/KeptRefreshList';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { OmbudsNewsBinding } from './OmbudsNewsBinding';
@@ -76,8 +72,6 @@ const EndRow = observer(function EndRow({ controller }: { controller: OmbudsNews
 export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: { controller: OmbudsNewsController }) {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
-  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<Row>>();
-  const keptOnScroll = (scrollProps as { onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }).onScroll;
   const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   // The trailing row asks for the next page as it comes into view, unless one is on its way.
@@ -97,39 +91,26 @@ export const OmbudsNewsList = observer(function OmbudsNewsList({ controller }: {
     return <SkeletonList indicator />;
   }
   const side = ((width - 2 * INSET) * 33) / 100;
-  // Read here, in the observed draw: the frame calls its list outside of it.
-  const isRefreshing = controller.isRefreshing;
   return (
     <View style={styles.fill}>
-      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
-        {(pull) => (
-          <FlashList
-            ref={ref}
-            {...scrollProps}
-            onScroll={(e) => {
-              pull.onScroll(e);
-              keptOnScroll?.(e);
-            }}
-            scrollEventThrottle={100}
-            data={rows}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.kind}
-            contentContainerStyle={styles.content}
-            renderItem={({ item }) =>
-              item.kind === 'story' ? (
-                <NewsRow story={item.story} side={side} textScale={textScale} />
-              ) : (
-                <EndRow controller={controller} />
-              )
-            }
-            extraData={`${side}:${textScale}`}
-            onViewableItemsChanged={onViewable}
-            viewabilityConfig={VIEWABILITY}
-            ListHeaderComponent={pull.headerControl}
-            {...pull.listProps}
-          />
-        )}
-      </PullRefreshFrame>
+      <KeptRefreshList
+        refreshing={controller.isRefreshing}
+        onRefresh={() => void controller.refresh()}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) =>
+          item.kind === 'story' ? (
+            <NewsRow story={item.story} side={side} textScale={textScale} />
+          ) : (
+            <EndRow controller={controller} />
+          )
+        }
+        extraData={`${side}:${textScale}`}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+      />
       <LoadMoreSnackBar {...snack} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '@/helpers/log';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
@@ -9,6 +9,7 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 import { ProgramListController } from './ProgramListController';
 import { dateLabelOf, type ScheduleRow, scheduleDays, taipeiNoon, timeSpanText } from './programSchedule';
 import { ScheduleDateChooser } from './ScheduleDateChooser';
+import { ScheduleSkeleton } from './ScheduleSkeleton';
 
 export interface ProgramListWidgetProps {
   controller: ProgramListController;
@@ -43,13 +44,7 @@ export const ProgramListWidget = observer(function ProgramListWidget({
     logLine('ProgramListError: ' + controller.error.message);
     return controller.error.renderWidget({ onPressed: () => void controller.fetchProgramList() });
   }
-  if (controller.isLoading || !controller.hasLoaded) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="載入中" size="large" />
-      </View>
-    );
-  }
+  if (controller.isLoading || !controller.hasLoaded) return <ScheduleSkeleton textScale={textScale} />;
   // The service answered without any slot: nothing to choose a day from.
   if (controller.programList.length === 0) return <TabContentNoResultWidget />;
 
@@ -97,7 +92,6 @@ export const ProgramListWidget = observer(function ProgramListWidget({
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   flex: { flex: 1 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import type { Category } from '@/models/Category';
@@ -13,6 +13,7 @@ import { useSwipeAreaHeld } from '@/widgets/SwipeArea';
 
 import { ElectionShowSlot } from './ElectionShowSlot';
 import type { ShowCategoryController } from './ShowCategoryController';
+import { ShowIntroSkeleton } from './ShowSkeleton';
 import { ShowTabContent } from './ShowTabContent';
 
 const LABEL_SIZE = 14;
@@ -121,7 +122,7 @@ export function ShowCategoryTabView({ shows }: { shows: readonly Category[] }) {
   );
 }
 
-/** The show list in its states: the error's view, a spinner, the empty view, then the tabs. */
+/** The show list in its states: the error's view, a show page's shape, the empty view, then the tabs. */
 export const ShowCategoryTab = observer(function ShowCategoryTab({
   controller,
 }: {
@@ -136,11 +137,7 @@ export const ShowCategoryTab = observer(function ShowCategoryTab({
   if (controller.categoryList.length === 0) {
     // A list that came back empty is told as such rather than left spinning.
     if (controller.hasLoaded && !controller.isLoading) return <TabContentNoResultWidget />;
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="載入中" />
-      </View>
-    );
+    return <ShowIntroSkeleton />;
   }
   return <ShowCategoryTabView shows={controller.categoryList} />;
 });
@@ -152,5 +149,4 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minWidth: 44, minHeight: 44, paddingHorizontal: 12 },
   label: { fontWeight: 'bold', textTransform: 'none', fontFamily },
   indicator: { backgroundColor: showColors.tabSelected },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { ShowIntro } from '@/models/ShowIntro';
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 import { headingProps } from '@/widgets/a11y/heading';
-import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
+import { PageRefreshScroll } from './PageRefreshScroll';
 import { PageRefreshTarget } from './PageRefreshTarget';
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
@@ -36,63 +35,34 @@ export const ShowIntroWidget = observer(function ShowIntroWidget({
   const factor = useTextScaleFactor();
   const [scroll] = useState(() => new PageScrollController());
   const [pageRefresh] = useState(() => new PageRefreshTarget());
-  // Read here, in the observed draw: the frame calls its list outside of it.
-  const hasList = pageRefresh.list !== null;
-  const isRefreshing = pageRefresh.isRefreshing;
 
   return (
     <PageSnackBarHost>
-      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => pageRefresh.refresh()}>
-        {(pull) => (
-          <ScrollView
-            onScroll={(e) => {
-              if (hasList) pull.onScroll(e);
-              scroll.onScroll(e);
-            }}
-            scrollEventThrottle={16}
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              hasList && pull.listProps.onRefresh ? (
-                <RefreshControl
-                  refreshing={pull.listProps.refreshing ?? false}
-                  onRefresh={pull.listProps.onRefresh}
-                />
-              ) : undefined
-            }
-          >
-            {hasList ? pull.headerControl : null}
-            <StoryPicture
-              url={showIntro.pictureUrl}
-              width={width}
-              height={PICTURE_HEIGHT}
-              failedColor={showColors.pictureBox}
-            />
-            <View style={styles.gap32} />
-            <Text
-              {...fixedScale}
-              {...(isCurrent ? headingProps(2) : {})}
-              style={[styles.name, { fontSize: 22 * factor }]}
-            >
-              {showIntro.name}
-            </Text>
-            <View style={styles.gap12} />
-            <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
-              {showIntro.introduction}
-            </Text>
-            <InlineBannerAdWidget
-              adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-              sizes={SHOW_AT1_SIZES}
-              isCenter
-              keepAlive={false}
-            />
-            <View style={styles.gap24} />
-            <View style={styles.inset}>
-              <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} pageRefresh={pageRefresh} />
-            </View>
-          </ScrollView>
-        )}
-      </PullRefreshFrame>
+      <PageRefreshScroll pageRefresh={pageRefresh} scroll={scroll} style={styles.page} contentContainerStyle={styles.content}>
+        <StoryPicture
+          url={showIntro.pictureUrl}
+          width={width}
+          height={PICTURE_HEIGHT}
+          failedColor={showColors.pictureBox}
+        />
+        <View style={styles.gap32} />
+        <Text
+          {...fixedScale}
+          {...(isCurrent ? headingProps(2) : {})}
+          style={[styles.name, { fontSize: 22 * factor }]}
+        >
+          {showIntro.name}
+        </Text>
+        <View style={styles.gap12} />
+        <Text {...fixedScale} style={[styles.introduction, { fontSize: 17 * factor }]}>
+          {showIntro.introduction}
+        </Text>
+        <BannerRow slot="ShowAT1" sizes={SHOW_AT1_SIZES} />
+        <View style={styles.gap24} />
+        <View style={styles.inset}>
+          <ShowPlaylistWidget showIntro={showIntro} scrollController={scroll} pageRefresh={pageRefresh} />
+        </View>
+      </PageRefreshScroll>
     </PageSnackBarHost>
   );
 });

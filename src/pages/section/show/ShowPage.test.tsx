@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registry } from '@/core/registry';
-import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
-import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 
 import { ShowPage } from './ShowPage';
 import { prefetchShowList } from './showListPrefetch';
-import { installWire, type Wire } from './showWire.fixture';
+import { installWire, type Wire, startEachTestClean } from './showWire.fixture';
 
 jest.mock('./ElectionShowSlot', () => ({
   ElectionShowSlot: ({ slug }: { slug: string }) => {
@@ -20,17 +17,9 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const realFetch = global.fetch;
 const settle = () => act(async () => {});
 
-beforeEach(() => {
-  registry.reset();
-  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  registry.reset();
-});
+startEachTestClean();
 
 const show = (id: string, name: string, slug: string, listShow: unknown = false) => ({
   id,

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { registry } from '@/core/registry';
-import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
-import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { ShowIntro } from '@/models/ShowIntro';
 import { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 
@@ -12,20 +9,12 @@ import { PageSnackBarHost } from './PageSnackBar';
 import { ShowIntroWidget } from './ShowIntroWidget';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
 import { ShowPlaylistWidget } from './ShowPlaylistWidget';
-import { installWire, pageTokens, video, type WireVideo } from './showWire.fixture';
+import { installWire, pageTokens, video, type WireVideo, startEachTestClean } from './showWire.fixture';
 
-const realFetch = global.fetch;
 const settle = () => act(async () => {});
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => video(from + i));
 
-beforeEach(() => {
-  registry.reset();
-  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  registry.reset();
-});
+startEachTestClean();
 
 const intro = (playList01: string | null, playList02: string | null) =>
   ShowIntro.fromJson({ name: '早安Zelvo', introduction: '', picture: null, playList01, playList02 });

@@ -4,7 +4,6 @@ import { Fragment, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBinding } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { YoutubePlaylistInfo } from '@/models/YoutubePlaylistInfo';
 import type { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
@@ -12,7 +11,7 @@ import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle, portraitInterstitialBanner } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { StoryPicture } from '@/widgets/news_list/StoryPicture';
 
 import type { PageRefreshTarget } from './PageRefreshTarget';
@@ -20,6 +19,7 @@ import type { PageScrollController } from './PageScrollController';
 import { useShowSnack } from './PageSnackBar';
 import { ShowPlaylistBinding } from './ShowPlaylistBinding';
 import { ShowPlaylistController } from './ShowPlaylistController';
+import { PlaylistSkeleton } from './ShowSkeleton';
 import { showVideoHref } from './showVideoHref';
 import { openShowVideo, showVideoDate } from './showVideoLinks';
 
@@ -142,11 +142,9 @@ function PlaylistEntry({
 function Separator({ index }: { index: number }) {
   if (index === 4 || index === 9) {
     return (
-      <InlineBannerAdWidget
-        adUnitId={AdUnitIdHelper.getBannerAdUnitId(index === 4 ? 'ShowAT2' : 'ShowAT3')}
+      <BannerRow
+        slot={index === 4 ? 'ShowAT2' : 'ShowAT3'}
         sizes={index === 4 ? SHOW_AT2_SIZES : SHOW_AT3_SIZES}
-        isCenter
-        keepAlive={false}
       />
     );
   }
@@ -161,7 +159,7 @@ export interface ShowPlaylistViewProps {
   excludedVideoId?: string;
 }
 
-/** A playlist in its states: the error's view, a spinner, the empty view, then the videos. */
+/** A playlist in its states: the error's view, its shape while it loads, the empty view, then the videos. */
 export const ShowPlaylistView = observer(function ShowPlaylistView({
   controller,
   playlistId,
@@ -174,7 +172,7 @@ export const ShowPlaylistView = observer(function ShowPlaylistView({
   }
   const items = visiblePlaylistItems(controller.playlistItemList, excludedItem, excludedVideoId);
   if (items.length === 0) {
-    if (controller.isLoading || controller.isLoadingMore) return <Spinner />;
+    if (controller.isLoading || controller.isLoadingMore) return <PlaylistSkeleton />;
     return <TabContentNoResultWidget />;
   }
   return (

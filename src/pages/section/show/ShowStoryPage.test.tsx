@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Share, Text } from 'react-native';
+import { Pressable, RefreshControl, Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry, registryNavigationListener } from '@/core/registry';
-import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
-import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,7 +12,7 @@ import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController
 
 import { ShowStoryPage } from './ShowStoryPage';
 import { openShowVideo } from './showVideoLinks';
-import { installWire, video } from './showWire.fixture';
+import { installWire, pageTokens, video, startEachTestClean } from './showWire.fixture';
 
 jest.mock('@/widgets/youtube/YoutubeStreamWidget', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,7 +26,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const realFetch = global.fetch;
 const settle = () => act(async () => {});
 
 const watched = video(1, '颱風過後清淤忙');
@@ -66,16 +63,11 @@ function app(initialState?: object) {
 }
 
 let ads: { ramdomShowInterstitialAd: jest.Mock };
+startEachTestClean();
 beforeEach(() => {
-  registry.reset();
-  ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
   ads = { ramdomShowInterstitialAd: jest.fn().mockResolvedValue(undefined) };
   registry.put(InterstitialAdController, ads as unknown as InterstitialAdController, { permanent: true });
   installWire({ playlists: { [PLAYLIST]: [[watched, namesake, next], [later]] } });
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  registry.reset();
 });
 
 const routes = () =>
@@ -126,4 +118,48 @@ it('opened from its address alone, looks its video up in the playlist', async ()
   expect(screen.getByText(`player ${later.videoId}`)).toBeTruthy();
   expect(screen.getByRole('header', { name: later.title })).toBeTruthy();
   expect(links()).toHaveLength(3);
+});
+
+describe('pulling a show video page', () => {
+  it('reads the rest of the playlist again past the kept page, once however often pulled; a failed pull keeps it and says why', async () => {
+    const fresh = video(9, '剛上架的節目影片');
+    const wire = { playlists: { [PLAYLIST]: [[watched, next], [later]] } };
+    const calls = installWire(wire);
+    render(
+      app({ index: 0, routes: [{ name: 'ShowVideo', params: { playlistId: PLAYLIST, videoId: watched.videoId } }] }),
+    );
+    await settle();
+    await settle();
+    expect(links()).toEqual([`${next.title}，2024年05月01日`]);
+    const asked = pageTokens(calls, PLAYLIST).length;
+
+    // The answer is held back: until it is all in, the reader keeps the list they had.
+    wire.playlists[PLAYLIST] = [[fresh, watched, next], [later]];
+    const wired = global.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return wired(...args);
+    }) as typeof fetch;
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    act(() => {
+      pull();
+      pull();
+    });
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(links()).toEqual([`${next.title}，2024年05月01日`]);
+
+    release();
+    await settle();
+    expect(links()).toEqual([`${fresh.title}，2024年05月01日`, `${next.title}，2024年05月01日`]);
+    expect(pageTokens(calls, PLAYLIST).slice(asked)).toEqual(['']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    installWire({ ...wire, failPage: { playlistId: PLAYLIST, page: 0, times: 1 } });
+    await act(async () => pull());
+    expect(links()).toEqual([`${fresh.title}，2024年05月01日`, `${next.title}，2024年05月01日`]);
+    expect(screen.getByText('抱歉...訊號出了點問題')).toBeTruthy();
+  });
 });

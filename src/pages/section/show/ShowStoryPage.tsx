@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { registry, useBinding } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ApiBaseHelper } from '@/helpers/ApiBaseHelper';
 import { logLine } from '@/helpers/log';
@@ -16,12 +15,14 @@ import { YoutubePlaylistServices } from '@/services/YoutubePlaylistServices';
 import { showColors } from '@/theme/showColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
 import { largeRectangle, mediumRectangle } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeWidget } from '@/widgets/youtube/YoutubeWidget';
 
+import { PageRefreshScroll } from './PageRefreshScroll';
+import { PageRefreshTarget } from './PageRefreshTarget';
 import { PageScrollController } from './PageScrollController';
 import { PageSnackBarHost } from './PageSnackBar';
 import { ShowPlaylistTabContent } from './ShowPlaylistTabContent';
@@ -94,19 +95,20 @@ const VideoHeading = observer(function VideoHeading({ lookup }: { lookup: ShowVi
 const MorePlaylist = observer(function MorePlaylist({
   lookup,
   tag,
-  playlistId,
   scroll,
+  pageRefresh,
 }: {
   lookup: ShowVideoLookupController;
   tag: string;
-  playlistId: string;
   scroll: PageScrollController;
+  pageRefresh: PageRefreshTarget;
 }) {
   return (
     <ShowPlaylistTabContent
       tag={tag}
-      playlistInfo={new YoutubePlaylistInfo(MORE_SHOW_CONTENT, playlistId)}
+      playlistInfo={new YoutubePlaylistInfo(MORE_SHOW_CONTENT, lookup.playlistId)}
       scrollController={scroll}
+      pageRefresh={pageRefresh}
       openByReplacing
       excludedItem={lookup.item}
       excludedVideoId={lookup.videoId}
@@ -114,7 +116,10 @@ const MorePlaylist = observer(function MorePlaylist({
   );
 });
 
-/** One video of a show's playlist: the player, its title and date, then the rest of the playlist. */
+/**
+ * One video of a show's playlist: the player, its title and date, then the rest of the playlist, which
+ * the reader's pull reads again.
+ */
 export function ShowStoryPage({ route }: ShowStoryPageProps) {
   const { playlistId, videoId } = route.params;
   // Tags carry the route: the page that replaces this one binds before this one lets go of its own.
@@ -126,6 +131,7 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
     lookupTag,
   );
   const [scroll] = useState(() => new PageScrollController());
+  const [pageRefresh] = useState(() => new PageRefreshTarget());
 
   // One chance of an interstitial per page shown, however often it redraws.
   const asked = useRef(false);
@@ -152,23 +158,18 @@ export function ShowStoryPage({ route }: ShowStoryPageProps) {
             />
           }
         />
-        <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.fill}>
+        <PageRefreshScroll pageRefresh={pageRefresh} scroll={scroll} style={styles.fill}>
           <YoutubeWidget youtubeId={videoId} textSize={20} />
           <View style={styles.gap12} />
           <VideoHeading lookup={lookup} />
-          <InlineBannerAdWidget
-            adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-            sizes={SHOW_AT1_SIZES}
-            isCenter
-            keepAlive={false}
-          />
+          <BannerRow slot="ShowAT1" sizes={SHOW_AT1_SIZES} />
           <Text {...fixedScale} style={[styles.inset, styles.more]}>
             {MORE_SHOW_CONTENT}
           </Text>
           <View style={[styles.inset, styles.list]}>
-            <MorePlaylist lookup={lookup} tag={moreTag} playlistId={playlistId} scroll={scroll} />
+            <MorePlaylist lookup={lookup} tag={moreTag} scroll={scroll} pageRefresh={pageRefresh} />
           </View>
-        </ScrollView>
+        </PageRefreshScroll>
       </View>
     </PageSnackBarHost>
   );

@@ -2,6 +2,9 @@
 // answers, in the shapes the featured-categories file, the GraphQL `show` query and the YouTube
 // proxy's `playlistItems` give.
 import { Environment } from '@/configs/Environment';
+import { registry } from '@/core/registry';
+import { MemoryCacheStore } from '@/helpers/cache/MemoryCacheStore';
+import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 
 export interface WireVideo {
   videoId: string;
@@ -86,4 +89,20 @@ export function pageTokens(calls: LoggedCall[], playlistId: string): string[] {
       (c) => c.url.pathname.endsWith('/playlistItems') && c.url.searchParams.get('playlistId') === playlistId,
     )
     .map((c) => c.url.searchParams.get('pageToken') ?? '');
+}
+
+/**
+ * Every test of the file starts on an empty registry and cache at a fixed clock; the real fetch is put
+ * back after each.
+ */
+export function startEachTestClean(): void {
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    registry.reset();
+    ZelvoCacheManager.installStore(new MemoryCacheStore(), () => Date.parse('2024-05-01T08:00:00Z'));
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    registry.reset();
+  });
 }

@@ -4,14 +4,13 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import type { ZelvoException } from '@/helpers/errors/ZelvoException';
 import { logLine } from '@/helpers/log';
 import type { Topic } from '@/models/Topic';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { LoadMoreSnackBar, type LoadMoreSnack, NO_SNACK, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
 
@@ -55,14 +54,7 @@ export function TopicListView({ topicList, isLoading, error, onRetry, onRefresh,
   const cellWidth = topicCellWidth(width);
   const renderRow = ({ item }: { item: TopicListRow }) => {
     if (item.kind === 'banner') {
-      return (
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId(item.slot)}
-          sizes={item.sizes}
-          isCenter
-          keepAlive={false}
-        />
-      );
+      return <BannerRow slot={item.slot} sizes={item.sizes} />;
     }
     return (
       <View style={[styles.pair, { marginTop: ROW_GAP, marginBottom: item.last ? ROW_GAP : 0 }]}>

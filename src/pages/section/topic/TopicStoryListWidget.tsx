@@ -1,27 +1,16 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { logLine } from '@/helpers/log';
-import { useKeptScrollOffset } from '@/navigation/useKeptScrollOffset';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { LoadMoreSnackBar, newerSnack, useLoadMoreSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { topicOmbudsColors } from '@/theme/topicOmbudsColors';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
-import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
+import { KeptRefreshList } from '@/widgets/refresh/KeptRefreshList';
 import { SkeletonList } from '@/widgets/skeleton/Skeleton';
 
 import { TopicLeadingMedia } from './TopicLeadingMedia';
@@ -40,8 +29,6 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
 }) {
   const { width } = useWindowDimensions();
   const textScale = useTextScaleFactor();
-  const { ref, scrollProps } = useKeptScrollOffset<FlashListRef<TopicStoryRow>>();
-  const keptOnScroll = (scrollProps as { onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }).onScroll;
   const snack = newerSnack(useLoadMoreSnack(controller), useRefreshSnack(controller));
 
   // One interstitial chance per topic page opened.
@@ -79,14 +66,7 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
   const renderRow = ({ item }: { item: TopicStoryRow }) => {
     switch (item.kind) {
       case 'banner':
-        return (
-          <InlineBannerAdWidget
-            adUnitId={AdUnitIdHelper.getBannerAdUnitId(item.slot)}
-            sizes={item.sizes}
-            isCenter
-            keepAlive={false}
-          />
-        );
+        return <BannerRow slot={item.slot} sizes={item.sizes} />;
       case 'leading':
         return (
           <View style={styles.leading}>
@@ -104,28 +84,17 @@ export const TopicStoryListWidget = observer(function TopicStoryListWidget({
 
   return (
     <View style={styles.page}>
-      <PullRefreshFrame refreshing={isRefreshing} onRefresh={() => void controller.refresh()}>
-        {(pull) => (
-          <FlashList
-            ref={ref}
-            {...scrollProps}
-            onScroll={(e) => {
-              pull.onScroll(e);
-              keptOnScroll?.(e);
-            }}
-            scrollEventThrottle={100}
-            data={rows}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.kind}
-            renderItem={renderRow}
-            extraData={`${width}:${textScale}:${topic.leading}`}
-            onViewableItemsChanged={onViewable}
-            viewabilityConfig={VIEWABILITY}
-            ListHeaderComponent={pull.headerControl}
-            {...pull.listProps}
-          />
-        )}
-      </PullRefreshFrame>
+      <KeptRefreshList
+        refreshing={isRefreshing}
+        onRefresh={() => void controller.refresh()}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        extraData={`${width}:${textScale}:${topic.leading}`}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+      />
       <LoadMoreSnackBar {...snack} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Route, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
@@ -11,6 +11,7 @@ import { spacing } from '@/theme/spacing';
 import { BuildNewsMarquee } from '@/widgets/news_marquee/BuildNewsMarquee';
 
 import { VIDEO_TAB_BAR_HEIGHT, VideoTabBar } from './VideoTabBar';
+import { VideoListSkeleton } from './VideoListSkeleton';
 import { VideoTabContent } from './VideoTabContent';
 import { VideoPageController } from './VideoPageController';
 
@@ -72,11 +73,7 @@ export const VideoPage = observer(function VideoPage() {
   if (controller.error) {
     pages = controller.error.renderWidget({ isColumn: false, onPressed: () => void controller.fetchCategories() });
   } else if (!loaded) {
-    pages = (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="載入中" />
-      </View>
-    );
+    pages = <VideoListSkeleton />;
   } else if (!hasTabs) {
     pages = <TabContentNoResultWidget />;
   } else {
@@ -107,5 +104,4 @@ const styles = StyleSheet.create({
   // The strip keeps its height while the tabs load, so nothing under it jumps when they arrive.
   strip: { minHeight: VIDEO_TAB_BAR_HEIGHT, backgroundColor: liveVideoColors.tabStrip },
   marquee: { paddingHorizontal: spacing.xs, paddingTop: spacing.sm, paddingBottom: spacing.md },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

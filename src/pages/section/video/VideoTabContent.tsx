@@ -6,15 +6,15 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, S
 
 import { PageStatus } from '@/core/enum/PageStatus';
 import { registry } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
 import { LoadMoreSnackBar, newerSnack, useRefreshSnack } from '@/pages/section/news/LoadMoreSnackBar';
 import { PullRefreshFrame } from '@/widgets/refresh/PullRefreshFrame';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { spacing } from '@/theme/spacing';
 
 import { useKeptListPlace } from './useKeptListPlace';
+import { VideoListSkeleton } from './VideoListSkeleton';
 import { VideoStoryListItem } from './VideoStoryListItem';
 import { VIDEO_ENTRY_GAP, videoTabRows, type VideoTabRow } from './videoTabRows';
 import { type TabNotice, VideoTabController } from './VideoTabController';
@@ -30,14 +30,7 @@ function RowContent({ row }: { row: VideoTabRow }) {
     case 'story':
       return <VideoStoryListItem story={row.story} />;
     case 'banner':
-      return (
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId(row.slot)}
-          sizes={row.sizes}
-          isCenter
-          keepAlive={false}
-        />
-      );
+      return <BannerRow slot={row.slot} sizes={row.sizes} />;
     case 'gap':
       return <View style={styles.gap} />;
   }
@@ -107,7 +100,7 @@ export const VideoTabContent = observer(function VideoTabContent({ categorySlug,
   } else if (controller.storyList.length === 0 && controller.pageStatus === PageStatus.normal) {
     body = <TabContentNoResultWidget />;
   } else if (controller.storyList.length === 0) {
-    body = <Spinner label="載入中" />;
+    body = <VideoListSkeleton />;
   } else {
     // Read here, in the observed draw: the frame calls its list outside of it.
     const rows = videoTabRows(controller.storyList);

@@ -1,23 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/configs/Environment';
 import { registry, useBinding } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { YoutubePlaylistItem } from '@/models/YoutubePlaylistItem';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { electionShowColors } from '@/theme/electionColors';
 import { colors } from '@/theme/colors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { newsListAdSizes } from '@/widgets/ads/AdSize';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { InterstitialAdController } from '@/widgets/ads/InterstitialAdController';
 import { AppBarIconButton } from '@/widgets/appBar/AppBarIconButton';
 import { AppBarBackButton, ZelvoAppBar } from '@/widgets/appBar/ZelvoAppBar';
 import { YoutubeStreamWidget } from '@/widgets/youtube/YoutubeStreamWidget';
 import { headingProps } from '@/widgets/a11y/heading';
+
+import { ElectionVideoRows } from '../election_widget/items/ElectionVideoRows';
 
 import { ElectionShowStoryBinding, electionShowStoryTag } from './ElectionShowStoryBinding';
 import { ElectionShowStoryController } from './ElectionShowStoryController';
@@ -88,39 +89,16 @@ export const ElectionShowStoryPage = observer(function ElectionShowStoryPage(pro
             </Text>
           ) : null}
         </View>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={newsListAdSizes}
-          isCenter
-          keepAlive={false}
-        />
+        <BannerRow slot="ShowAT1" sizes={newsListAdSizes} />
         <Text {...fixedScale} style={[styles.heading, styles.inset]} {...headingProps(2)}>
           更多節目內容
         </Text>
         <View style={{ height: 24 }} />
         <View style={styles.inset}>
-          {controller.playList.map((item, index) => (
-            <Fragment key={`${item.videoId}-${index}`}>
-              {index === 6 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT2')}
-                  sizes={newsListMiddleAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
-              ) : index === 11 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT3')}
-                  sizes={newsListAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
-              ) : index > 0 ? (
-                <View style={{ height: 16 }} />
-              ) : null}
-              <PlaylistItem video={item} tag={tag} />
-            </Fragment>
-          ))}
+          <ElectionVideoRows
+            videos={controller.playList}
+            renderVideo={(item) => <PlaylistItem video={item} tag={tag} />}
+          />
         </View>
         <View style={{ height: 24 }} />
       </ScrollView>

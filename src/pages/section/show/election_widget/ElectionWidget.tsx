@@ -1,8 +1,6 @@
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +14,6 @@ import {
 } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { AdUnitIdHelper } from '@/helpers/AdUnitIdHelper';
 import { useReduceMotion } from '@/helpers/useReduceMotion';
 import { electionShowVideoPath } from '@/navigation/appLinkProps';
 import { pushElectionShowVideo } from '@/navigation/navigation';
@@ -24,14 +21,16 @@ import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget
 import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
 import { electionShowColors } from '@/theme/electionColors';
 import { fixedScale, fontFamily } from '@/theme/typography';
-import { newsListAdSizes, newsListMiddleAdSizes } from '@/widgets/ads/AdSize';
-import { InlineBannerAdWidget } from '@/widgets/ads/InlineBannerAdWidget';
+import { newsListAdSizes } from '@/widgets/ads/AdSize';
+import { BannerRow } from '@/widgets/ads/BannerRow';
 import { PodcastStickyPanel } from '@/widgets/podcast_sticky_panel/PodcastStickyPanel';
 import { useTabListKeys } from '@/widgets/a11y/tabListKeys';
 import { headingProps } from '@/widgets/a11y/heading';
 
 import { ElectionController } from './ElectionController';
 import { PodcastListWidget } from './items/PodcastListWidget';
+import { ElectionVideoRows } from './items/ElectionVideoRows';
+import { StillPicture } from './items/VideoThumbnail';
 import { YoutubeListItem } from './items/YoutubeListItem';
 
 export const PANEL_HEIGHT = 130;
@@ -118,25 +117,6 @@ function usePanelOffset(shown: boolean, reduceMotion: boolean): Animated.Value {
   return offset;
 }
 
-function ShowPicture({ uri, width }: { uri: string; width: number }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={[styles.picture, { width, height: 160 }]}>
-      {failed || uri === '' ? (
-        <MaterialIcons name="error-outline" size={32} color={electionShowColors.secondaryText} />
-      ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailed(true)}
-          accessible={false}
-        />
-      )}
-    </View>
-  );
-}
-
 /** An election special's tab: the show, its two playlists behind a switch, and the podcasts. */
 export const ElectionWidget = observer(function ElectionWidget({
   slug,
@@ -177,7 +157,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   return (
     <View style={styles.stack}>
       <ScrollView>
-        <ShowPicture uri={intro.pictureUrl} width={width} />
+        <StillPicture uri={intro.pictureUrl} width={width} height={160} iconSize={32} />
         <View style={{ height: 32 }} />
         <Text {...fixedScale} style={styles.name} {...(isCurrent ? headingProps(2) : {})}>
           {intro.name || '--'}
@@ -186,12 +166,7 @@ export const ElectionWidget = observer(function ElectionWidget({
         <Text {...fixedScale} style={styles.introduction}>
           {intro.introduction || '--'}
         </Text>
-        <InlineBannerAdWidget
-          adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT1')}
-          sizes={newsListAdSizes}
-          isCenter
-          keepAlive={false}
-        />
+        <BannerRow slot="ShowAT1" sizes={newsListAdSizes} />
         <View style={{ height: 24 }} />
         <View style={styles.segments} accessibilityRole="tablist" {...segmentKeys}>
           {segments.map((name, index) => {
@@ -223,32 +198,16 @@ export const ElectionWidget = observer(function ElectionWidget({
         </View>
         <View style={{ height: 24 }} />
         <View style={styles.videos}>
-          {videos.map((video, index) => (
-            <Fragment key={`${video.videoId}-${index}`}>
-              {index === 6 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT2')}
-                  sizes={newsListMiddleAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
-              ) : index === 11 ? (
-                <InlineBannerAdWidget
-                  adUnitId={AdUnitIdHelper.getBannerAdUnitId('ShowAT3')}
-                  sizes={newsListAdSizes}
-                  isCenter
-                  keepAlive={false}
-                />
-              ) : index > 0 ? (
-                <View style={{ height: 16 }} />
-              ) : null}
+          <ElectionVideoRows
+            videos={videos}
+            renderVideo={(video, index) => (
               <YoutubeListItem
                 video={video}
                 href={video.videoId ? electionShowVideoPath(video, controller.tag) : undefined}
                 onTap={() => openVideo(index)}
               />
-            </Fragment>
-          ))}
+            )}
+          />
         </View>
         {controller.hasMoreVideos ? (
           <MoreButton label="看更多影片" onPress={() => void controller.getMorePlayList()} />

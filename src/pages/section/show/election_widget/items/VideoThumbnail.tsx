@@ -5,13 +5,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { electionShowColors } from '@/theme/electionColors';
 
-/** A video's still over a grey box, which shows an error mark when the still cannot load. */
-export function VideoThumbnail({ uri, width }: { uri: string; width: number }) {
+/** A still over a grey box, which shows an error mark when there is no still or it cannot load. */
+export function StillPicture({
+  uri,
+  width,
+  height,
+  iconSize = 24,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  iconSize?: number;
+}) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.box, { width, height: (width * 9) / 16 }]}>
-      {failed ? (
-        <MaterialIcons name="error-outline" size={24} color={electionShowColors.secondaryText} />
+    <View style={[styles.box, { width, height }]}>
+      {failed || uri === '' ? (
+        <MaterialIcons name="error-outline" size={iconSize} color={electionShowColors.secondaryText} />
       ) : (
         <Image
           source={{ uri }}
@@ -23,6 +33,11 @@ export function VideoThumbnail({ uri, width }: { uri: string; width: number }) {
       )}
     </View>
   );
+}
+
+/** A video's 16:9 still. */
+export function VideoThumbnail({ uri, width }: { uri: string; width: number }) {
+  return <StillPicture uri={uri} width={width} height={(width * 9) / 16} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,12 +9,23 @@ import { fixedScale, fontFamily } from '@/theme/typography';
 
 import { VideoThumbnail } from './VideoThumbnail';
 
-/** One video of an election show's playlist: the still, its title and its date. */
-export function YoutubeListItem({ video, href, onTap }: { video: YoutubePlaylistItem; href?: string; onTap: () => void }) {
+/**
+ * One video of an election show's playlist: the still, its title and its date (by default the date on
+ * the device's offset; one the format cannot read is left out).
+ */
+export function YoutubeListItem({
+  video,
+  date = video.publishedAt ? chineseDateOnDeviceOffset(video.publishedAt) : null,
+  href,
+  onTap,
+}: {
+  video: YoutubePlaylistItem;
+  date?: string | null;
+  href?: string;
+  onTap: () => void;
+}) {
   const { width } = useWindowDimensions();
   const scale = useTextScaleFactor();
-  // A date the format cannot read is left out.
-  const date = video.publishedAt ? chineseDateOnDeviceOffset(video.publishedAt) : null;
   return (
     <Pressable style={styles.row} {...appLinkProps(href, onTap)} accessibilityLabel={video.title || '--'}>
       <VideoThumbnail uri={video.thumbnailUrl} width={(width - 48) * 0.333} />
