@@ -45,7 +45,8 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
   --profile       with --scroll: write a CPU profile of the app's scroll phase to bench/results
   --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
-                  (style, layout and paint beside the scripts; opens in the browser's performance panel)
+                  (style, layout and paint beside the scripts; opens in the browser's performance panel,
+                  or summed up by: npx tsx bench/readTrace.ts <file>)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          the address opened again in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
