@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { FRAME_STYLE_ID } from '../../src/widgets/firstScreenFrame/frameIds';
 import type { JourneyContext } from '../support/journey';
 import { agreeToPrivacy, remoteCategories } from '../support/newsSeed';
 
@@ -241,8 +242,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.locator(FRAME).waitFor({ state: 'detached', timeout: 30_000 });
   await ctx.clearFaults();
 
-  // Another address than the home page's never shows the frame.
+  // Another address than the home page's never shows the frame, and its style rules leave before the
+  // app's: coming after the app's own sheet, their copy of the base rules would undo the page's look.
   await page.goto(new URL(`/story/${encodeURIComponent(headline.slug)}`, ctx.appUrl).href, { waitUntil: 'commit' });
-  await page.locator(FRAME).waitFor({ state: 'attached' });
   assert.equal(await page.locator(FRAME).isVisible(), false, 'no frame over a story opened by its address');
+  await page.getByRole('heading', { level: 1 }).first().waitFor({ state: 'visible' });
+  assert.equal(
+    await page.locator(`${FRAME}, #${FRAME_STYLE_ID}`).count(),
+    0,
+    'neither the frame nor its style rules stay on a story opened by its address',
+  );
 }

@@ -4,7 +4,7 @@
 import { type EarlyAnswer, peekEarlyAnswer } from '@/helpers/gateway/earlyReads/earlyReads';
 import { fitFontSize, HEADLINE_SIZE } from '@/widgets/news_marquee/fitFontSize';
 
-import { FRAME_ELEMENT_ID, FRAME_HEADLINE_BASE_SIZE, FramePart, NO_FRAME_CLASS } from './frameIds';
+import { FRAME_ELEMENT_ID, FRAME_HEADLINE_BASE_SIZE, FRAME_STYLE_ID, FramePart, NO_FRAME_CLASS } from './frameIds';
 
 export interface FrameConfig {
   /** The app's own tabs, before the categories file's. */
@@ -187,6 +187,14 @@ export function isHomeAddress(pathname: string): boolean {
 /** Off the home page the frame is not shown at all. */
 export function hideFrame(): void {
   document.documentElement.classList.add(NO_FRAME_CLASS);
+  // Gone before the app's scripts run: the frame's copy of the base style rules, coming after the
+  // app's own sheet, would win over its look on every page.
+  const remove = () => {
+    document.getElementById(FRAME_ELEMENT_ID)?.remove();
+    document.getElementById(FRAME_STYLE_ID)?.remove();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', remove, { once: true });
+  else remove();
 }
 
 /** A fresh answer the app keeps on the device under a cache key, or null. */
