@@ -76,6 +76,20 @@ function firstScreen(page: Page, inFrame: boolean): Promise<FirstScreen> {
 }
 
 /** The marquee's headlines, asked of the service with the app's own filters. */
+const APP_SCRIPTS = '**/_expo/static/js/**';
+
+/** Holds the app's scripts back (in place of any earlier hold) until the returned release is called. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute(APP_SCRIPTS);
+  await page.route(APP_SCRIPTS, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 async function firstHeadline(contentUrl: string): Promise<{ slug: string; name: string }> {
   const res = await fetch(`${contentUrl}/api/graphql`, {
     method: 'POST',
@@ -93,12 +107,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const headline = await firstHeadline(ctx.contentUrl);
 
   // The app's script is held back: what shows is the page's own frame.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdAppScripts(page);
   await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
   const frameLink = page.locator(`${FRAME} a[href]`);
   await frameLink.waitFor({ state: 'visible', timeout: 15_000 });
@@ -197,13 +206,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
   });
-  let releaseWarm: () => void = () => undefined;
-  const heldWarm = new Promise<void>((resolve) => (releaseWarm = resolve));
-  await page.unroute('**/_expo/static/js/**');
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await heldWarm;
-    await route.fallback();
-  });
+  const releaseWarm = await holdAppScripts(page);
   await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
   await frameLink.waitFor({ state: 'visible', timeout: 15_000 });
   const warm = await firstScreen(page, true);
@@ -227,13 +230,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(ctx.appUrl).origin, storageTypes: 'indexeddb,local_storage' });
   await cdp.detach();
   await ctx.setFault({ path: '/json/featured_categories_news.json', delayMs: 4000, times: 1 });
-  let releaseAgain: () => void = () => undefined;
-  const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
-  await page.unroute('**/_expo/static/js/**');
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await heldAgain;
-    await route.fallback();
-  });
+  const releaseAgain = await holdAppScripts(page);
   await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
   await page.locator(`${FRAME} [role="progressbar"]`).first().waitFor({ state: 'visible' });
   assert.equal(await page.locator(`${FRAME} [role="tab"]`).first().isVisible(), false, 'no tabs yet');
