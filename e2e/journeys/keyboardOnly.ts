@@ -59,8 +59,12 @@ const isButton = (label: string) => (el: Focused) =>
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   await ctx.open('/');
-  // The consent dialog takes the focus; its agree button closes it from the keyboard.
+  // The consent dialog takes the focus once it has faded in (the keys walk the page behind until
+  // then); its agree button closes it from the keyboard.
   await page.getByRole('button', { name: '同意' }).waitFor({ state: 'visible' });
+  await ctx.waitFor('the focus in the consent dialog', async () =>
+    (await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null)) ? true : undefined,
+  );
   await tabTo(ctx, 'the agree button', isButton('同意'), 10);
   await page.keyboard.press('Enter');
   await ctx.dontSee('隱私權保護政策之修正');
@@ -153,6 +157,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // The app bar lies before the tabs: back to its text-size button.
   await tabTo(ctx, 'the text-size button', isButton('更改字體大小'), 10, 'Shift+Tab');
   await page.keyboard.press('Enter');
+  // The page's code loads on first use; the keys have nothing to walk until it is drawn.
+  await page.getByRole('radio').first().waitFor({ state: 'visible' });
   const radio = await tabTo(ctx, 'the chosen text size', (el) => el.role === 'radio', 20);
   assert.equal(radio.checked, 'true', 'Tab lands on the chosen size');
   await page.keyboard.press('ArrowRight');
