@@ -15,6 +15,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // A module runs when its import is first used rather than when the bundle loads: the start-up
+  // bundle holds much that the first screen never calls.
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  }),
 };
 // Web-only stand-ins (src/platform/web/), each for the importers named: code the first screen never
 // runs kept out of the first download, or a smaller module with the same results for the calls made.
