@@ -1,7 +1,9 @@
-// `npx tsx bench/readTrace.ts <scroll-….trace.json> [--gaps N] [--tasks]`: what the page's main thread
-// did in a trace written by `npm run bench -- --scroll --trace`. Prints the self time of each kind of
-// work inside the long tasks (over 50 ms), the longest gaps between animation frames with the work
-// that ran in each, and the time of decoding, raster and collection on the page's other threads.
+// `npx tsx bench/readTrace.ts <….trace.json> [--gaps N] [--tasks] [--timeline]`: what the page's main
+// thread did in a trace written by `npm run bench -- [--scroll] --trace`. Prints the self time of each
+// kind of work inside the long tasks (over 50 ms), the longest gaps between animation frames with the
+// work that ran in each, and the time of decoding, raster and collection on the page's other threads.
+// `--timeline` first lists, in order, every task over 5 ms, each request sent and answered, and the
+// page's own marks: where the time of a start goes.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
@@ -12,7 +14,11 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
+  cat?: string;
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string; type?: string; requestId?: string; statusCode?: number };
+  };
 }
 
 type Slice = TraceEvent & { dur: number };
@@ -50,12 +56,46 @@ const top = (m: Map<string, number>, n: number) =>
     .slice(0, n)
     .map(([k, v]) => `${ms(v)} ${k}`);
 
+/** Tasks over 5 ms, requests and the page's marks, in the order they happened. */
+function timeline(
+  events: TraceEvent[],
+  pid: number,
+  tasks: Slice[],
+  inside: (from: number, to: number) => Slice[],
+  t0: number,
+): void {
+  const lines: { ts: number; text: string }[] = [];
+  for (const t of tasks)
+    if (t.dur > 5_000) lines.push({ ts: t.ts, text: `task ${ms(t.dur)} ms: ${top(selfTimes(inside(t.ts, t.ts + t.dur)), 4).join(' | ')}` });
+  const sent = new Map<string, { ts: number; url: string }>();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (e.pid !== pid && !e.name.startsWith('Resource')) continue;
+    if (e.name === 'ResourceSendRequest' && data?.requestId) sent.set(data.requestId, { ts: e.ts, url: data.url ?? '' });
+    if (e.name === 'ResourceFinish' && data?.requestId) {
+      const request = sent.get(data.requestId);
+      if (request) {
+        const url = new URL(request.url);
+        lines.push({ ts: request.ts, text: `request ${url.pathname}${url.search.slice(0, 40)}, answered after ${ms(e.ts - request.ts)} ms` });
+      }
+    }
+    if (e.cat?.includes('blink.user_timing') && e.ph !== 'e') lines.push({ ts: e.ts, text: `mark ${e.name}` });
+  }
+  for (const { ts, text } of lines.sort((a, b) => a.ts - b.ts)) console.log(`${ms(ts - t0).padStart(8)} ${text}`);
+  console.log('');
+}
+
 function main(): void {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { gaps: { type: 'string', default: '5' }, tasks: { type: 'boolean', default: false } },
+    options: {
+      gaps: { type: 'string', default: '5' },
+      tasks: { type: 'boolean', default: false },
+      timeline: { type: 'boolean', default: false },
+    },
   });
-  if (positionals.length !== 1) throw new Error('usage: tsx bench/readTrace.ts <trace.json> [--gaps N] [--tasks]');
+  if (positionals.length !== 1)
+    throw new Error('usage: tsx bench/readTrace.ts <trace.json> [--gaps N] [--tasks] [--timeline]');
   const raw = JSON.parse(readFileSync(positionals[0], 'utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
   const events = Array.isArray(raw) ? raw : raw.traceEvents;
 
@@ -77,6 +117,8 @@ function main(): void {
   const tasks = slices.filter((e) => TASK.has(e.name));
   const t0 = tasks[0]?.ts ?? 0;
   const inside = (from: number, to: number) => slices.filter((e) => e.ts >= from && e.ts + e.dur <= to);
+
+  if (values.timeline) timeline(events, pid, tasks, inside, t0);
 
   const long = tasks.filter((t) => t.dur > 50_000);
   console.log(`long tasks: ${long.length}, ${ms(long.reduce((s, t) => s + t.dur, 0))} ms in all`);

@@ -43,8 +43,10 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
   --cpu           4x CPU slowdown
   --slow4g        562.5 ms latency, 1.47 Mbit/s each way
   --scroll        touch flicks after the start: long tasks and frame gaps while scrolling
-  --profile       with --scroll: write a CPU profile of the app's scroll phase to bench/results
-  --trace         with --scroll: write a performance trace of the app's scroll phase to bench/results
+  --profile       write a CPU profile of the app's start to bench/results (unminified build), or with
+                  --scroll of its scroll phase
+  --trace         write a performance trace of the app's start to bench/results; with --warm of its
+                  second start, with --scroll of its scroll phase
                   (style, layout and paint beside the scripts; opens in the browser's performance panel,
                   or summed up by: npx tsx bench/readTrace.ts <file>)
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
@@ -352,6 +354,18 @@ async function measure(
 
     await page.addInitScript(installProbe, target.text);
     await content.clearRequests();
+    // Without --scroll a trace covers the start itself, from the navigation to the end of the settle.
+    const tracingStart = opts.trace && !opts.scroll && !opts.warm && target.id === 'app';
+    const profilingStart = opts.profile && !opts.scroll && target.id === 'app';
+    if (profilingStart) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (tracingStart)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
     await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
     try {
       await waitForText(page, timeoutMs);
@@ -361,6 +375,17 @@ async function measure(
       throw new Error(`"${target.text}" was never painted on ${target.id} (screenshot ${shot})`);
     }
     await page.waitForTimeout(opts.settleMs);
+    if (tracingStart) {
+      const file = join(RESULTS, `start-${Date.now()}.trace.json`);
+      writeFileSync(file, await browser.stopTracing());
+      console.log(`[bench] start trace: ${file}`);
+    }
+    if (profilingStart) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = join(RESULTS, `start-${Date.now()}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`[bench] start profile: ${file}`);
+    }
 
     const probe = await page.evaluate(readProbe);
     const end = await page.evaluate(() => performance.now());
@@ -431,9 +456,19 @@ async function measure(
       // A second launch opens the address again; a reload would revalidate every frame the page holds,
       // which no reader's second visit does.
       await page.goto('about:blank');
+      const tracingWarm = opts.trace && !opts.scroll && target.id === 'app';
+      if (tracingWarm)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        });
       await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
       await waitForText(page, timeoutMs);
       await page.waitForTimeout(opts.settleMs);
+      if (tracingWarm) {
+        const file = join(RESULTS, `warm-${Date.now()}.trace.json`);
+        writeFileSync(file, await browser.stopTracing());
+        console.log(`[bench] warm start trace: ${file}`);
+      }
       const warm = await page.evaluate(readProbe);
       figures.warmTextMs = warm.textAt;
       figures.warmMarqueeMs = warm.marqueeAt;
