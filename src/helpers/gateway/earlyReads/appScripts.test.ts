@@ -21,14 +21,17 @@ const RUN = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('runs the scripts in their order as soon as the frame is filled', async () => {
+it('runs the scripts in their order once the filled frame is painted', async () => {
   page();
   let filled!: () => void;
-  const done = startAppScripts(new Promise<void>((resolve) => (filled = resolve)), 400);
+  void startAppScripts(new Promise<void>((resolve) => (filled = resolve)), 400);
   await jest.advanceTimersByTimeAsync(100);
   expect(started()).toEqual([]);
   filled();
-  await done;
+  await jest.advanceTimersByTimeAsync(0);
+  expect(started()).toEqual([]);
+  // The next animation frame, then the task after it.
+  await jest.advanceTimersByTimeAsync(17);
   expect(started()).toEqual(RUN);
   expect(document.querySelectorAll(`script[${APP_SCRIPT_MARK}]`)).toHaveLength(0);
 });
@@ -42,8 +45,20 @@ it('runs them after the wait when the frame is never filled', async () => {
   expect(started()).toEqual(RUN);
 });
 
-it('runs them at once when the frame cannot be filled', async () => {
+it('runs them when the frame cannot be filled, without waiting out the wait', async () => {
   page();
-  await startAppScripts(Promise.reject(new Error('no frame element')), 400);
+  void startAppScripts(Promise.reject(new Error('no frame element')), 400);
+  await jest.advanceTimersByTimeAsync(20);
   expect(started()).toEqual(RUN);
+});
+
+it('does not wait for a paint that a hidden page never draws', async () => {
+  page();
+  const raf = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  void startAppScripts(Promise.resolve(), 400);
+  await jest.advanceTimersByTimeAsync(49);
+  expect(started()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(started()).toEqual(RUN);
+  raf.mockRestore();
 });

@@ -9,6 +9,26 @@ export const APP_SCRIPT_MARK = 'data-app-script';
  */
 export const APP_SCRIPT_WAIT_MS = 400;
 
+/** A hidden page draws no frames: the longest the scripts wait for the filled frame's paint. */
+const PAINT_WAIT_MS = 50;
+
+/**
+ * Settles once the browser has painted what was just put on the page: the app's first script runs as
+ * one long task, which would otherwise go before that paint.
+ */
+function painted(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      // A task queued in the frame's callback runs once the frame is drawn.
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 function parsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
   return new Promise((resolve) =>
@@ -17,18 +37,13 @@ function parsed(): Promise<void> {
 }
 
 /**
- * Runs the app's scripts, in their order, as soon as `ready` settles or `waitMs` have passed, and not
- * before the page is parsed. They were fetched from the start, so a script already here runs at once.
+ * Runs the app's scripts, in their order, as soon as `ready` settles and its frame is painted, or
+ * `waitMs` have passed, and not before the page is parsed. They were fetched from the start, so a
+ * script already here runs at once.
  */
 export function startAppScripts(ready: Promise<unknown>, waitMs: number = APP_SCRIPT_WAIT_MS): Promise<void> {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
-  const go = Promise.race([
-    ready.then(
-      () => undefined,
-      () => undefined,
-    ),
-    waited,
-  ]);
+  const go = Promise.race([ready.then(painted, painted), waited]);
   return Promise.all([parsed(), go]).then(() => {
     for (const held of Array.from(
       document.querySelectorAll<HTMLScriptElement>(`script[${APP_SCRIPT_MARK}]`),
