@@ -12,8 +12,8 @@ import { buildSync } from 'esbuild';
 
 import menu from '../assets/json/menu.json';
 import { CACHE_STORE_KEY } from '../src/helpers/cache/ZelvoCacheManager';
-import { IDB_OBJECT_STORE, INDEX_KEY, validTillMirrorKey } from '../src/helpers/cache/IdbCacheStore';
-import { firstScreenRequests } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
+import { answerMirrorKey, IDB_OBJECT_STORE, INDEX_KEY, validTillMirrorKey } from '../src/helpers/cache/IdbCacheStore';
+import { firstScreenRequests, frameCacheKeys } from '../src/helpers/gateway/earlyReads/firstScreenRequests';
 import { APP_SCRIPT_MARK } from '../src/helpers/gateway/earlyReads/appScripts';
 import type { PageScriptConfig } from '../src/helpers/gateway/earlyReads/pageScript';
 import { colors } from '../src/theme/colors';
@@ -124,6 +124,9 @@ export async function writeFirstScreen(folder: string): Promise<void> {
     cacheDatabase: CACHE_STORE_KEY,
     cacheObjectStore: IDB_OBJECT_STORE,
     cacheIndexKey: INDEX_KEY,
+    cacheAnswerMirror: Object.fromEntries(
+      frameCacheKeys().map((key) => [key, answerMirrorKey(CACHE_STORE_KEY, key)]),
+    ),
     frame: {
       menu: (menu as { name: string; slug?: string }[]).map((c) => ({ name: c.name, slug: c.slug ?? null })),
       categoriesUrl: config.categoriesUrl,

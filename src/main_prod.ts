@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { Environment } from '@/configs/Environment';
 import { createPlatformCacheStore } from '@/helpers/cache/platformCacheStore';
 import { CACHE_STORE_KEY, ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
+import { frameCacheKeys } from '@/helpers/gateway/earlyReads/firstScreenRequests';
 import { ComscoreService } from '@/helpers/ComscoreService';
 import { installCrashHandler } from '@/helpers/crashHandler';
 import { firebaseMessagingBackgroundHandler } from '@/helpers/firebaseMessagingBackgroundHandler';
@@ -16,7 +17,7 @@ export async function main(): Promise<void> {
   logLine('[prod-init] UI binding initialized');
 
   Environment().initConfig();
-  ZelvoCacheManager.installStore(createPlatformCacheStore(CACHE_STORE_KEY));
+  ZelvoCacheManager.installStore(createPlatformCacheStore(CACHE_STORE_KEY, frameCacheKeys()));
   logLine('[prod-init] Environment configured');
 
   const adapters = platform();

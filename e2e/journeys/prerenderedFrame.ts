@@ -5,6 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { answerMirrorKey, validTillMirrorKey } from '../../src/helpers/cache/IdbCacheStore';
+import { CACHE_STORE_KEY } from '../../src/helpers/cache/ZelvoCacheManager';
+import { NEWS_MARQUEE_CACHE } from '../../src/services/NewsMarqueeServices';
 import { FRAME_STYLE_ID } from '../../src/widgets/firstScreenFrame/frameIds';
 import type { JourneyContext } from '../support/journey';
 import { agreeToPrivacy, remoteCategories } from '../support/newsSeed';
@@ -202,10 +205,28 @@ export async function run(ctx: JourneyContext): Promise<void> {
     { path: '/json/featured_categories_news.json', status: 500 },
   ]);
   // A page the service worker serves fetches its scripts past the held route: without the worker the
-  // app waits, while the device cache, which is what makes this start warm, stays.
+  // app waits, while the device cache, which is what makes this start warm, stays. The app registers
+  // its worker once the browser is first idle, which may come later: it is waited for, or it would
+  // control the second start after all.
   await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
     for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
   });
+  // The first visit's answers are stored in the background: the second starts once both are kept.
+  const frameKeys = [NEWS_MARQUEE_CACHE.key, new URL('/json/featured_categories_news.json', ctx.contentUrl).href];
+  await ctx.waitFor('the first visit to keep the frame\'s answers', async () =>
+    page.evaluate(
+      ({ keys, validTillKey, copyKeys }) => {
+        const validTill = JSON.parse(localStorage.getItem(validTillKey) ?? '{}') as Record<string, number>;
+        return keys.every((key) => validTill[key] > Date.now()) && copyKeys.every((key) => localStorage.getItem(key) !== null);
+      },
+      {
+        keys: frameKeys,
+        validTillKey: validTillMirrorKey(CACHE_STORE_KEY),
+        copyKeys: frameKeys.map((key) => answerMirrorKey(CACHE_STORE_KEY, key)),
+      },
+    ),
+  );
   const releaseWarm = await holdAppScripts(page);
   await page.goto(new URL('/', ctx.appUrl).href, { waitUntil: 'commit' });
   await frameLink.waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { IdbCacheStore, validTillMirrorKey } from './IdbCacheStore';
+import { answerMirrorKey, IdbCacheStore, validTillMirrorKey } from './IdbCacheStore';
 import { ZelvoCacheManager } from './ZelvoCacheManager';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -33,9 +33,10 @@ it('reports a missing file as null bytes and a missing key as no entry', async (
 describe('the page-side copy of each entry’s lifetime', () => {
   const kept = new Map<string, string>();
   beforeAll(() => {
-    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem'> }).localStorage = {
+    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> }).localStorage = {
       getItem: (k) => kept.get(k) ?? null,
       setItem: (k, v) => void kept.set(k, String(v)),
+      removeItem: (k) => void kept.delete(k),
     };
   });
   afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
@@ -51,5 +52,30 @@ describe('the page-side copy of each entry’s lifetime', () => {
     await cache.putFile('fetchNewsMarqueeList', bytes('{"data":3}'), 300);
     await cache.removeFile('other');
     expect(mirror()).toEqual({ fetchNewsMarqueeList: 310_000 });
+  });
+
+  it('copies the entries the first frame is drawn from, only those, and never a stale one', async () => {
+    const name = 'zelvoApiCacheData-answers';
+    const store = new IdbCacheStore(name, ['fetchNewsMarqueeList']);
+    const cache = new ZelvoCacheManager(store, () => 5_000);
+    const copy = () => JSON.parse(kept.get(answerMirrorKey(name, 'fetchNewsMarqueeList')) ?? 'null') as unknown;
+    await cache.putFile('fetchNewsMarqueeList', bytes('{"data":"颱風"}'), 300);
+    await cache.putFile('other', bytes('{"data":2}'), 60);
+    const fileName = (await store.readIndex()).fetchNewsMarqueeList.fileName;
+    expect(copy()).toEqual({ fileName, text: '{"data":"颱風"}' });
+    expect(kept.has(answerMirrorKey(name, 'other'))).toBe(false);
+
+    // A newer answer replaces the copy; reads that only touch the index leave it as it is.
+    await cache.putFile('fetchNewsMarqueeList', bytes('{"data":"地震"}'), 300);
+    await cache.getFileFromCache('fetchNewsMarqueeList');
+    await cache.putFile('other', bytes('{"data":3}'), 60);
+    expect(copy()).toEqual({ fileName, text: '{"data":"地震"}' });
+
+    // Bytes that are not text have no copy (the page reads the database), nor has a removed entry.
+    await cache.putFile('fetchNewsMarqueeList', new Uint8Array([0xff, 0xfe]), 300);
+    expect(copy()).toBeNull();
+    await cache.putFile('fetchNewsMarqueeList', bytes('{"data":4}'), 300);
+    await cache.removeFile('fetchNewsMarqueeList');
+    expect(copy()).toBeNull();
   });
 });

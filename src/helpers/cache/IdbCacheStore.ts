@@ -9,6 +9,29 @@ import { type CacheIndex, type CacheStore, sanitizeIndex } from './CacheStore';
  */
 export const validTillMirrorKey = (storeKey: string) => `${storeKey}:validTill`;
 
+/**
+ * Where the page keeps a copy of an entry it draws its first frame from (`{ fileName, text }`): read
+ * at once by the inline script on a second visit, where opening the database would take longer than
+ * the network takes to answer.
+ */
+export const answerMirrorKey = (storeKey: string, key: string) => `${storeKey}:answer:${key}`;
+
+interface AnswerMirror {
+  fileName: string;
+  text: string;
+}
+
+function mirroredFile(stored: string | null): string | null {
+  try {
+    const parsed = JSON.parse(stored ?? 'null') as Partial<AnswerMirror> | null;
+    return typeof parsed?.fileName === 'string' ? parsed.fileName : null;
+  } catch {
+    return null;
+  }
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
 /** The record that holds the index, in the database's one object store. */
 export const INDEX_KEY = '__index__';
 export const IDB_OBJECT_STORE = 'entries';
@@ -16,8 +39,14 @@ export const IDB_OBJECT_STORE = 'entries';
 /** The web build's store: one IndexedDB database named after the cache, index and files as records. */
 export class IdbCacheStore implements CacheStore {
   private readonly db: UseStore;
+  /** Files written since the index was last written: the copies of mirrored entries are made from them. */
+  private readonly written = new Map<string, Uint8Array>();
 
-  constructor(private readonly storeKey: string) {
+  /** `mirrored`: the keys whose answers are also copied beside the database (`answerMirrorKey`). */
+  constructor(
+    private readonly storeKey: string,
+    private readonly mirrored: readonly string[] = [],
+  ) {
     this.db = createStore(storeKey, IDB_OBJECT_STORE);
   }
 
@@ -37,6 +66,30 @@ export class IdbCacheStore implements CacheStore {
     } catch {
       // No storage: the page's early reads go out and the app answers from the database as before.
     }
+    const written = new Map(this.written);
+    this.written.clear();
+    for (const key of this.mirrored) this.mirror(key, index[key]?.fileName, written);
+  }
+
+  /** Keeps the copy of `key` equal to its entry, or drops it: a stale copy must never be drawn. */
+  private mirror(key: string, fileName: string | undefined, written: ReadonlyMap<string, Uint8Array>): void {
+    const mirrorKey = answerMirrorKey(this.storeKey, key);
+    try {
+      const bytes = fileName === undefined ? undefined : written.get(fileName);
+      if (fileName !== undefined && bytes) {
+        const copy: AnswerMirror = { fileName, text: utf8.decode(bytes) };
+        localStorage.setItem(mirrorKey, JSON.stringify(copy));
+      } else if (fileName === undefined || mirroredFile(localStorage.getItem(mirrorKey)) !== fileName) {
+        localStorage.removeItem(mirrorKey);
+      }
+    } catch {
+      // Not text, or no room: without its copy the page reads the entry from the database.
+      try {
+        localStorage.removeItem(mirrorKey);
+      } catch {
+        // No storage at all: there is no copy either.
+      }
+    }
   }
 
   async readFile(fileName: string): Promise<Uint8Array | null> {
@@ -52,6 +105,7 @@ export class IdbCacheStore implements CacheStore {
 
   async writeFile(fileName: string, bytes: Uint8Array): Promise<void> {
     await set(`file:${fileName}`, bytes, this.db);
+    if (this.mirrored.length > 0) this.written.set(fileName, bytes);
   }
 
   async deleteFile(fileName: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { CacheStore } from './CacheStore';
 import { FileCacheStore } from './FileCacheStore';
 
-export function createPlatformCacheStore(storeKey: string): CacheStore {
+/** `mirrored` only matters on the web, where the page's own script reads those entries. */
+export function createPlatformCacheStore(storeKey: string, _mirrored: readonly string[] = []): CacheStore {
   return new FileCacheStore(storeKey);
 }

@@ -164,19 +164,14 @@ function showHeadline(frame: HTMLElement, headline: FirstHeadline | null, scale:
 }
 
 /** The frame once the parser has reached it (the page's scripts run before its body is read). */
+/**
+ * The frame once the whole page is parsed. The frame's own element is there before its content is:
+ * filled from answers kept on the device, which are there at once, it could be found half parsed.
+ */
 function frameElement(): Promise<HTMLElement | null> {
   const find = () => document.getElementById(FRAME_ELEMENT_ID);
-  if (find() || document.readyState !== 'loading') return Promise.resolve(find());
-  return new Promise((resolve) => {
-    const watch = new MutationObserver(() => {
-      const frame = find();
-      if (frame || document.readyState !== 'loading') {
-        watch.disconnect();
-        resolve(frame);
-      }
-    });
-    watch.observe(document.documentElement, { childList: true, subtree: true });
-  });
+  if (document.readyState !== 'loading') return Promise.resolve(find());
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(find()), { once: true }));
 }
 
 /** Whether the address opens the news page, the one first screen the page prepares. */

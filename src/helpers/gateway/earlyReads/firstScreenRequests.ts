@@ -56,6 +56,14 @@ function directRequest(
   };
 }
 
+/**
+ * The cache keys of the two answers the page's first frame is drawn from (the marquee's and the
+ * categories file's): the web store keeps a copy of them that the page's script can read at once.
+ */
+export function frameCacheKeys(config: ProdConfig = new ProdConfig()): string[] {
+  return [NEWS_MARQUEE_CACHE.key, config.categoriesUrl];
+}
+
 export async function firstScreenRequests(config: ProdConfig = new ProdConfig()): Promise<EarlyRequest[]> {
   const graphql = config.graphqlApi;
   const requests: EarlyRequest[] = [

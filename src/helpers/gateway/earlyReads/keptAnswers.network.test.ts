@@ -2,13 +2,13 @@ import 'fake-indexeddb/auto';
 
 import { HttpResponse } from 'msw';
 
-import { IDB_OBJECT_STORE, IdbCacheStore, INDEX_KEY } from '@/helpers/cache/IdbCacheStore';
+import { answerMirrorKey, IDB_OBJECT_STORE, IdbCacheStore, INDEX_KEY } from '@/helpers/cache/IdbCacheStore';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
 import { mswTestServer } from '@/services/mswTestServer';
 import { NEWS_MARQUEE_CACHE, NewsMarqueeServices } from '@/services/NewsMarqueeServices';
 import { firstHeadline } from '@/widgets/firstScreenFrame/fillFrame';
 
-import { readKeptCache } from './keptAnswers';
+import { readKeptCache, readMirroredAnswers } from './keptAnswers';
 
 // The page reads the app's response cache with code of its own: it must find exactly what the app's
 // web store wrote, and only while the app itself would still serve it.
@@ -17,9 +17,9 @@ const net = mswTestServer();
 const CATEGORIES_KEY = 'https://statics/json/featured_categories_news.json';
 let database = 0;
 
-async function keptByTheApp(now: number): Promise<string> {
+async function keptByTheApp(now: number, mirrored: string[] = []): Promise<string> {
   const name = `kept-answers-${++database}`;
-  const cache = ZelvoCacheManager.installStore(new IdbCacheStore(name), () => now);
+  const cache = ZelvoCacheManager.installStore(new IdbCacheStore(name, mirrored), () => now);
   net.respondGraphql(() =>
     HttpResponse.json({
       data: {
@@ -65,4 +65,38 @@ it('creates a missing database as the app opens it, and the app then stores in i
   const cache = new ZelvoCacheManager(new IdbCacheStore(name), () => 0);
   await cache.putFile('k', new TextEncoder().encode('{}'), 60);
   expect((await cache.getFileFromCache('k'))?.validTill).toBe(60_000);
+});
+
+describe('the copy kept beside the database', () => {
+  const kept = new Map<string, string>();
+  beforeAll(() => {
+    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> }).localStorage = {
+      getItem: (k) => kept.get(k) ?? null,
+      setItem: (k, v) => void kept.set(k, String(v)),
+      removeItem: (k) => void kept.delete(k),
+    };
+  });
+  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+  const stored = (key: string) => kept.get(key) ?? null;
+
+  it('gives the page the very answer the database holds, without opening it', async () => {
+    const now = 1_000_000;
+    const name = await keptByTheApp(now, [NEWS_MARQUEE_CACHE.key, CATEGORIES_KEY]);
+    const mirror = {
+      [NEWS_MARQUEE_CACHE.key]: answerMirrorKey(name, NEWS_MARQUEE_CACHE.key),
+      [CATEGORIES_KEY]: answerMirrorKey(name, CATEGORIES_KEY),
+    };
+    const copies = readMirroredAnswers(mirror, [NEWS_MARQUEE_CACHE.key, CATEGORIES_KEY], stored);
+    // The categories file was never read, so it has no copy and is left to the database.
+    expect(Object.keys(copies)).toEqual([NEWS_MARQUEE_CACHE.key]);
+    const fromDatabase = await readKeptCache(name, IDB_OBJECT_STORE, INDEX_KEY, [NEWS_MARQUEE_CACHE.key], now);
+    expect(copies[NEWS_MARQUEE_CACHE.key]).toEqual(fromDatabase[NEWS_MARQUEE_CACHE.key]);
+  });
+
+  it('leaves out a damaged copy and a key it was not told about', () => {
+    kept.set('damaged', '{"text":');
+    kept.set('no-text', '{"fileName":"a.json"}');
+    const copies = readMirroredAnswers({ a: 'damaged', b: 'no-text' }, ['a', 'b', 'c'], stored);
+    expect(copies).toEqual({});
+  });
 });

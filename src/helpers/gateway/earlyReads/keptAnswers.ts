@@ -14,6 +14,30 @@ function entryOf(index: unknown, key: string): { validTill: unknown; fileName: s
 }
 
 /**
+ * The answers of `keys` whose copy the app keeps beside its database (storage key by cache key in
+ * `mirrorKeys`); read at once. The caller has checked their lifetimes; a key without a sound copy
+ * is left out, for the database to answer.
+ */
+export function readMirroredAnswers(
+  mirrorKeys: Readonly<Record<string, string>>,
+  keys: readonly string[],
+  stored: (storageKey: string) => string | null,
+): KeptAnswers {
+  const kept: KeptAnswers = {};
+  for (const key of keys) {
+    const storageKey = mirrorKeys[key];
+    if (storageKey === undefined) continue;
+    try {
+      const copy = JSON.parse(stored(storageKey) ?? 'null') as { text?: unknown } | null;
+      if (typeof copy?.text === 'string') kept[key] = new TextEncoder().encode(copy.text);
+    } catch {
+      // A damaged copy: the database still has the entry.
+    }
+  }
+  return kept;
+}
+
+/**
  * The answers of `keys` the app would still serve, read with the index in one transaction. The
  * database is opened the way the app's store opens it (and created alike when it is missing). Never
  * fails: what cannot be read is simply not there.

@@ -8,7 +8,7 @@ import { isFreshUntil } from '@/helpers/cache/ZelvoCacheManager';
 
 import { startAppScripts } from './appScripts';
 import { type EarlyRequest, freshnessCheck, startEarlyReads, startEarlyReadsInTurn } from './earlyReads';
-import { type KeptAnswers, readKeptCache } from './keptAnswers';
+import { type KeptAnswers, readKeptCache, readMirroredAnswers } from './keptAnswers';
 
 /** What the export writes in: the requests and where the app keeps its answers. */
 export interface PageScriptConfig {
@@ -19,6 +19,8 @@ export interface PageScriptConfig {
   cacheDatabase: string;
   cacheObjectStore: string;
   cacheIndexKey: string;
+  /** The storage key of the copy the app keeps of an answer the frame is drawn from, by cache key. */
+  cacheAnswerMirror: Record<string, string>;
   /** The page's first frame, when the export drew one. */
   frame: FrameConfig | null;
 }
@@ -69,13 +71,18 @@ if (isHomeAddress(location.pathname)) {
   }
   if (config.frame) {
     // A warm start sends no read the cache can answer: the frame then shows what the app will show,
-    // from the same cache. Only then is the database opened (a first visit has nothing in it).
+    // from the same cache: the copies kept beside it, or the database for an answer without one
+    // (a first visit has nothing in it and never opens it).
     const fresh = [config.frame.categoriesCacheKey, config.frame.marquee.cacheKey].filter((key) =>
       isFreshUntil(index[key]?.validTill, now),
     );
-    const kept = fresh.length
-      ? readKeptCache(config.cacheDatabase, config.cacheObjectStore, config.cacheIndexKey, fresh, now)
-      : Promise.resolve<KeptAnswers>({});
+    const copies = readMirroredAnswers(config.cacheAnswerMirror, fresh, stored);
+    const missing = fresh.filter((key) => !(key in copies));
+    const kept = missing.length
+      ? readKeptCache(config.cacheDatabase, config.cacheObjectStore, config.cacheIndexKey, missing, now).then(
+          (answers): KeptAnswers => ({ ...copies, ...answers }),
+        )
+      : Promise.resolve<KeptAnswers>(copies);
     void startAppScripts(fillFrame(config.frame, (key) => kept.then((answers) => answers[key] ?? null)));
   } else {
     void startAppScripts(Promise.resolve());
