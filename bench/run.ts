@@ -36,6 +36,32 @@ const SLOW_4G = {
   uploadThroughput: (1.47 * 1e6) / 8,
 };
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+const startTrace = (browser: Browser, page: Page) => browser.startTracing(page, { categories: TRACE_CATEGORIES });
+
+/** Writes the trace begun by `startTrace` to bench/results as `<name>-<time>.trace.json`. */
+async function saveTrace(browser: Browser, name: string, what: string): Promise<void> {
+  const file = join(RESULTS, `${name}-${Date.now()}.trace.json`);
+  writeFileSync(file, await browser.stopTracing());
+  console.log(`[bench] ${what} trace: ${file}`);
+}
+
+/** `intervalUs`: finer samples than the default millisecond, for a phase as short as a start. */
+async function startProfile(cdp: CDPSession, intervalUs?: number): Promise<void> {
+  await cdp.send('Profiler.enable');
+  if (intervalUs !== undefined) await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+  await cdp.send('Profiler.start');
+}
+
+/** Writes the CPU profile begun by `startProfile` to bench/results as `<name>-<time>.cpuprofile`. */
+async function saveProfile(cdp: CDPSession, name: string, what: string): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = join(RESULTS, `${name}-${Date.now()}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`[bench] ${what} profile: ${file}`);
+}
+
 const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
                     [--text T] [--floor-text T] [--settle MS] [--story] [--show]
                     [--section NAME --section-text T]
@@ -357,15 +383,8 @@ async function measure(
     // Without --scroll a trace covers the start itself, from the navigation to the end of the settle.
     const tracingStart = opts.trace && !opts.scroll && !opts.warm && target.id === 'app';
     const profilingStart = opts.profile && !opts.scroll && target.id === 'app';
-    if (profilingStart) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    if (tracingStart)
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-      });
+    if (profilingStart) await startProfile(cdp, 200);
+    if (tracingStart) await startTrace(browser, page);
     await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
     try {
       await waitForText(page, timeoutMs);
@@ -375,17 +394,8 @@ async function measure(
       throw new Error(`"${target.text}" was never painted on ${target.id} (screenshot ${shot})`);
     }
     await page.waitForTimeout(opts.settleMs);
-    if (tracingStart) {
-      const file = join(RESULTS, `start-${Date.now()}.trace.json`);
-      writeFileSync(file, await browser.stopTracing());
-      console.log(`[bench] start trace: ${file}`);
-    }
-    if (profilingStart) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const file = join(RESULTS, `start-${Date.now()}.cpuprofile`);
-      writeFileSync(file, JSON.stringify(profile));
-      console.log(`[bench] start profile: ${file}`);
-    }
+    if (tracingStart) await saveTrace(browser, 'start', 'start');
+    if (profilingStart) await saveProfile(cdp, 'start', 'start');
 
     const probe = await page.evaluate(readProbe);
     const end = await page.evaluate(() => performance.now());
@@ -420,27 +430,12 @@ async function measure(
         (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
       );
       const profiling = opts.profile && target.id === 'app';
-      if (profiling) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.start');
-      }
+      if (profiling) await startProfile(cdp);
       const tracing = opts.trace && target.id === 'app';
-      if (tracing)
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-        });
+      if (tracing) await startTrace(browser, page);
       Object.assign(figures, await scrollPhase(page, target.id, opts.posts));
-      if (tracing) {
-        const file = join(RESULTS, `scroll-${Date.now()}.trace.json`);
-        writeFileSync(file, await browser.stopTracing());
-        console.log(`[bench] scroll trace: ${file}`);
-      }
-      if (profiling) {
-        const { profile } = await cdp.send('Profiler.stop');
-        const file = join(RESULTS, `scroll-${Date.now()}.cpuprofile`);
-        writeFileSync(file, JSON.stringify(profile));
-        console.log(`[bench] scroll profile: ${file}`);
-      }
+      if (tracing) await saveTrace(browser, 'scroll', 'scroll');
+      if (profiling) await saveProfile(cdp, 'scroll', 'scroll');
       await cdp.send('HeapProfiler.collectGarbage');
       const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
@@ -457,18 +452,11 @@ async function measure(
       // which no reader's second visit does.
       await page.goto('about:blank');
       const tracingWarm = opts.trace && !opts.scroll && target.id === 'app';
-      if (tracingWarm)
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-        });
+      if (tracingWarm) await startTrace(browser, page);
       await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
       await waitForText(page, timeoutMs);
       await page.waitForTimeout(opts.settleMs);
-      if (tracingWarm) {
-        const file = join(RESULTS, `warm-${Date.now()}.trace.json`);
-        writeFileSync(file, await browser.stopTracing());
-        console.log(`[bench] warm start trace: ${file}`);
-      }
+      if (tracingWarm) await saveTrace(browser, 'warm', 'warm start');
       const warm = await page.evaluate(readProbe);
       figures.warmTextMs = warm.textAt;
       figures.warmMarqueeMs = warm.marqueeAt;
