@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { answerMirrorKey, IdbCacheStore, validTillMirrorKey } from './IdbCacheStore';
+import { useTestLocalStorage } from './testLocalStorage';
 import { ZelvoCacheManager } from './ZelvoCacheManager';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -31,15 +32,7 @@ it('reports a missing file as null bytes and a missing key as no entry', async (
 });
 
 describe('the page-side copy of each entry’s lifetime', () => {
-  const kept = new Map<string, string>();
-  beforeAll(() => {
-    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> }).localStorage = {
-      getItem: (k) => kept.get(k) ?? null,
-      setItem: (k, v) => void kept.set(k, String(v)),
-      removeItem: (k) => void kept.delete(k),
-    };
-  });
-  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+  const kept = useTestLocalStorage();
 
   it('follows the index: written with an entry, rewritten with a new lifetime, dropped with it', async () => {
     let now = 5_000;

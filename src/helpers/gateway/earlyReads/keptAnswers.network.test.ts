@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 
 import { answerMirrorKey, IDB_OBJECT_STORE, IdbCacheStore, INDEX_KEY } from '@/helpers/cache/IdbCacheStore';
 import { ZelvoCacheManager } from '@/helpers/cache/ZelvoCacheManager';
+import { useTestLocalStorage } from '@/helpers/cache/testLocalStorage';
 import { mswTestServer } from '@/services/mswTestServer';
 import { NEWS_MARQUEE_CACHE, NewsMarqueeServices } from '@/services/NewsMarqueeServices';
 import { firstHeadline } from '@/widgets/firstScreenFrame/fillFrame';
@@ -68,15 +69,7 @@ it('creates a missing database as the app opens it, and the app then stores in i
 });
 
 describe('the copy kept beside the database', () => {
-  const kept = new Map<string, string>();
-  beforeAll(() => {
-    (globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> }).localStorage = {
-      getItem: (k) => kept.get(k) ?? null,
-      setItem: (k, v) => void kept.set(k, String(v)),
-      removeItem: (k) => void kept.delete(k),
-    };
-  });
-  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+  const kept = useTestLocalStorage();
   const stored = (key: string) => kept.get(key) ?? null;
 
   it('gives the page the very answer the database holds, without opening it', async () => {
