@@ -10,7 +10,7 @@ import { CACHE_STORE_KEY } from '../../src/helpers/cache/ZelvoCacheManager';
 import { NEWS_MARQUEE_CACHE } from '../../src/services/NewsMarqueeServices';
 import { FRAME_STYLE_ID } from '../../src/widgets/firstScreenFrame/frameIds';
 import type { JourneyContext } from '../support/journey';
-import { agreeToPrivacy, remoteCategories } from '../support/newsSeed';
+import { agreeToPrivacy, categoriesFileUrl, remoteCategories } from '../support/newsSeed';
 
 export const name = 'prerendered-frame';
 
@@ -213,7 +213,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
   });
   // The first visit's answers are stored in the background: the second starts once both are kept.
-  const frameKeys = [NEWS_MARQUEE_CACHE.key, new URL('/json/featured_categories_news.json', ctx.contentUrl).href];
+  const frameKeys = [NEWS_MARQUEE_CACHE.key, categoriesFileUrl(ctx.contentUrl)];
   await ctx.waitFor('the first visit to keep the frame\'s answers', async () =>
     page.evaluate(
       ({ keys, validTillKey, copyKeys }) => {

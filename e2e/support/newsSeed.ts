@@ -37,9 +37,12 @@ export async function salesPosts(contentUrl: string): Promise<Post[]> {
   return data.sales.map((s) => s.adPost).filter((p): p is Post => p !== null);
 }
 
+/** Where the content service serves the featured-categories file (the app's categories file). */
+export const categoriesFileUrl = (contentUrl: string) => `${contentUrl}/json/featured_categories_news.json`;
+
 /** The remote tabs: the featured-categories file without "video" and "home". */
 export async function remoteCategories(contentUrl: string): Promise<{ id: string; name: string; slug: string }[]> {
-  const res = await fetch(`${contentUrl}/json/featured_categories_news.json`, { headers: { 'x-e2e-probe': '1' } });
+  const res = await fetch(categoriesFileUrl(contentUrl), { headers: { 'x-e2e-probe': '1' } });
   const file = (await res.json()) as { allCategories: { id: string; name: string; slug: string }[] };
   return file.allCategories.filter((c) => c.slug !== 'video' && c.slug !== 'home');
 }
@@ -65,7 +68,7 @@ export async function agreeToPrivacy(ctx: import('./journey').JourneyContext): P
 
 /** The featured post of a category in the featured-categories file, if it has one. */
 export async function featuredPost(contentUrl: string, categoryId: string): Promise<Post | undefined> {
-  const res = await fetch(`${contentUrl}/json/featured_categories_news.json`, { headers: { 'x-e2e-probe': '1' } });
+  const res = await fetch(categoriesFileUrl(contentUrl), { headers: { 'x-e2e-probe': '1' } });
   const file = (await res.json()) as { allPosts: (Post & { categories: { id: string }[] })[] };
   return file.allPosts.find((p) => p.categories.some((c) => String(c.id) === categoryId));
 }

@@ -1,7 +1,7 @@
 // What the show section should show, read from the content service as the app reads it, so the
 // journeys follow the seed instead of copying it.
 import type { JourneyContext } from './journey';
-import { agreeToPrivacy } from './newsSeed';
+import { agreeToPrivacy, categoriesFileUrl } from './newsSeed';
 
 export interface SeedShow {
   id: string;
@@ -18,7 +18,7 @@ const PROBE = { 'x-e2e-probe': '1' };
 
 /** The shows the section lists: those marked with `listShow` false, in file order. */
 export async function listedShows(contentUrl: string): Promise<SeedShow[]> {
-  const res = await fetch(`${contentUrl}/json/featured_categories_news.json`, { headers: PROBE });
+  const res = await fetch(categoriesFileUrl(contentUrl), { headers: PROBE });
   const file = (await res.json()) as { shows: (SeedShow & { listShow?: unknown })[] };
   return file.shows.filter((s) => s.listShow === false);
 }
