@@ -40,7 +40,7 @@ export const IDB_OBJECT_STORE = 'entries';
 export class IdbCacheStore implements CacheStore {
   private readonly db: UseStore;
   /** Files written since the index was last written: the copies of mirrored entries are made from them. */
-  private readonly written = new Map<string, Uint8Array>();
+  private written = new Map<string, Uint8Array>();
 
   /** `mirrored`: the keys whose answers are also copied beside the database (`answerMirrorKey`). */
   constructor(
@@ -66,8 +66,8 @@ export class IdbCacheStore implements CacheStore {
     } catch {
       // No storage: the page's early reads go out and the app answers from the database as before.
     }
-    const written = new Map(this.written);
-    this.written.clear();
+    const written = this.written;
+    this.written = new Map();
     for (const key of this.mirrored) this.mirror(key, index[key]?.fileName, written);
   }
 
@@ -79,7 +79,8 @@ export class IdbCacheStore implements CacheStore {
       if (fileName !== undefined && bytes) {
         const copy: AnswerMirror = { fileName, text: utf8.decode(bytes) };
         localStorage.setItem(mirrorKey, JSON.stringify(copy));
-      } else if (fileName === undefined || mirroredFile(localStorage.getItem(mirrorKey)) !== fileName) {
+      } else if (mirroredFile(localStorage.getItem(mirrorKey)) !== fileName) {
+        // Gone from the index, or a copy of another file.
         localStorage.removeItem(mirrorKey);
       }
     } catch {
