@@ -21,6 +21,9 @@ export const newsListMiddleAdSizes: readonly AdSize[] = [
 /** The vertical space kept above and below every inline banner. */
 export const INLINE_AD_VERTICAL_MARGIN = 24;
 
+/** The height an inline banner keeps while it loads (a medium rectangle and its margins). */
+export const LOADING_BANNER_ROOM = mediumRectangle.height + 2 * INLINE_AD_VERTICAL_MARGIN;
+
 /** Side margins that centre an ad of `adWidth` on a screen of `screenWidth`. */
 export function centredSideMargin(screenWidth: number, adWidth: number): number {
   return Math.max(0, (screenWidth - adWidth) / 2);

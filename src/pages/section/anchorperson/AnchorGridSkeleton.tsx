@@ -1,12 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { INLINE_AD_VERTICAL_MARGIN, mediumRectangle } from '@/widgets/ads/AdSize';
+import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
 import { Skeleton, SkeletonBlock, SkeletonText } from '@/widgets/skeleton/Skeleton';
 
 import { anchorGridWidth } from './AnchorpersonListWidget';
 
-/** The loading banner at the head keeps its box: so does its stand-in. */
-const BANNER_ROOM = mediumRectangle.height + 2 * INLINE_AD_VERTICAL_MARGIN;
 const LINE = 1.45;
 
 /** The anchors on their way: the head banner's room, the block title, then the two-column picture grid. */
@@ -16,11 +14,11 @@ export function AnchorGridSkeleton({ textScale }: { textScale: number }) {
   const side = width / 2;
   const nameSize = 17 * textScale;
   const cellHeight = 16 + side * 0.56 + 12 + nameSize * LINE + 16;
-  const rows = Math.max(2, Math.ceil((height - BANNER_ROOM) / cellHeight));
+  const rows = Math.max(2, Math.ceil((height - LOADING_BANNER_ROOM) / cellHeight));
   return (
     <Skeleton indicator>
       <View style={styles.clip}>
-        <View style={{ height: BANNER_ROOM }} />
+        <View style={{ height: LOADING_BANNER_ROOM }} />
         <SkeletonBlock width={width} height={nameSize * LINE + 12} radius={4} style={styles.blockTitle} />
         <View style={styles.grid}>
           {Array.from({ length: rows * 2 }, (_, i) => (

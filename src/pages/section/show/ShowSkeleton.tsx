@@ -1,14 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
-import { INLINE_AD_VERTICAL_MARGIN, mediumRectangle } from '@/widgets/ads/AdSize';
+import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
 import { Skeleton, SkeletonBlock, SkeletonText, type SkeletonProps } from '@/widgets/skeleton/Skeleton';
 
 // The list sits inside the page with 24 on each side.
 const PAGE_INSET = 48;
 const PICTURE_HEIGHT = 160;
-/** A loading banner keeps its box: so does its stand-in. */
-const BANNER_ROOM = mediumRectangle.height + 2 * INLINE_AD_VERTICAL_MARGIN;
 
 /** The video rows of a playlist: the thumbnail, then two title lines and the date beside it. */
 function PlaylistRows({ rows }: { rows: number }) {
@@ -49,7 +47,7 @@ export function ShowIntroSkeleton() {
         <SkeletonBlock width={width} height={PICTURE_HEIGHT} radius={0} />
         <SkeletonText lines={1} fontSize={22 * factor} width="45%" style={styles.name} />
         <SkeletonText lines={3} fontSize={17 * factor} style={styles.introduction} />
-        <View style={{ height: BANNER_ROOM }} />
+        <View style={{ height: LOADING_BANNER_ROOM }} />
         <View style={styles.inset}>
           <PlaylistRows rows={4} />
         </View>

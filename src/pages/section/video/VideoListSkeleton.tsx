@@ -1,15 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTextScaleFactor } from '@/pages/settings/useTextScaleFactor';
+import { useTextScaleFactor } from '@/helpers/textScale/useTextScaleFactor';
 import { spacing } from '@/theme/spacing';
-import { INLINE_AD_VERTICAL_MARGIN, mediumRectangle } from '@/widgets/ads/AdSize';
+import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
 import { Skeleton, SkeletonBlock, SkeletonText } from '@/widgets/skeleton/Skeleton';
 
 import { VIDEO_ENTRY_GAP } from './videoTabRows';
 
 const TITLE_SIZE = 22;
-/** The loading banner after the first entry keeps its box: so does its stand-in. */
-const BANNER_ROOM = mediumRectangle.height + 2 * INLINE_AD_VERTICAL_MARGIN;
 
 /** A video tab on its way: wide pictures with two title lines under each, the first banner's room between. */
 export function VideoListSkeleton() {
@@ -18,13 +16,13 @@ export function VideoListSkeleton() {
   const fontSize = TITLE_SIZE * factor;
   const picture = (width * 9) / 16;
   const entry = picture + spacing.md + 3 * fontSize;
-  const count = Math.max(2, Math.ceil((height - BANNER_ROOM) / (entry + VIDEO_ENTRY_GAP)));
+  const count = Math.max(2, Math.ceil((height - LOADING_BANNER_ROOM) / (entry + VIDEO_ENTRY_GAP)));
   return (
     <Skeleton indicator>
       <View style={styles.clip}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i}>
-            {i === 1 ? <View style={{ height: BANNER_ROOM }} /> : i > 1 ? <View style={styles.gap} /> : null}
+            {i === 1 ? <View style={{ height: LOADING_BANNER_ROOM }} /> : i > 1 ? <View style={styles.gap} /> : null}
             <SkeletonBlock width={width} height={picture} radius={0} />
             <SkeletonText lines={2} fontSize={fontSize} lineHeight={fontSize * 1.5} style={styles.title} />
           </View>
