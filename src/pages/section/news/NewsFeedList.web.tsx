@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
@@ -123,7 +123,9 @@ export function NewsFeedList({
     const next = { ...window, ...spacers(heights, window) };
     if (!sameDrawn(next, c.drawn)) {
       c.drawn = next;
-      setDrawn(next);
+      // Drawn in slices between frames: the rows coming into reach never hold up a scroll frame, and
+      // the reach below the screen leaves the time to draw them before they are seen.
+      startTransition(() => setDrawn(next));
     }
   }, []);
 

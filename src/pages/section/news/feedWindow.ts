@@ -10,10 +10,14 @@ export interface Reach {
   below: number;
 }
 
-/** Drawn around the screen once the window has to move: a flick moves it again only every few rows. */
-export const DRAWN_REACH: Reach = { above: 1, below: 1.5 };
-/** What must already be drawn for the window to stay where it is. */
-export const NEEDED_REACH: Reach = { above: 0.25, below: 0.5 };
+/** Drawn around the screen once the window has to move. */
+export const DRAWN_REACH: Reach = { above: 0.75, below: 1.25 };
+/**
+ * What must already be drawn for the window to stay where it is. A quarter of a screen short of the
+ * drawn reach: the window moves by two or three rows at a time, so that one move's drawing and the
+ * layout of its headlines stay well within a frame even on a slow phone.
+ */
+export const NEEDED_REACH: Reach = { above: 0.5, below: 1 };
 /** Beyond this, drawn rows are let go: the number on the page stays bounded however far one reads. */
 export const KEPT_REACH: Reach = { above: 2.5, below: 3 };
 
