@@ -55,6 +55,8 @@ export const EditorChoiceCarousel = observer(function EditorChoiceCarousel({
           loop
           snapMode="page"
           orientation="horizontal"
+          // The slide on screen and its two neighbours: a turn draws one slide, not every choice.
+          renderWindowSize={3}
           autoplay={autoAdvance.allowed && !paused && onScreen && data.length > 1}
           autoplayInterval={EDITOR_CHOICE_AUTOPLAY_MS}
           slideMs={EDITOR_CHOICE_SLIDE_MS}

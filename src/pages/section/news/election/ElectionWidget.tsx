@@ -90,6 +90,8 @@ const MunicipalCarousel = memo(function MunicipalCarousel({
       loop
       snapMode="page"
       orientation="horizontal"
+      // The city on screen and its two neighbours: a turn draws one page, not every city's.
+      renderWindowSize={3}
       autoplay={moving}
       autoplayInterval={MUNICIPAL_AUTOPLAY_MS}
       slideMs={MUNICIPAL_SLIDE_MS}
