@@ -1,6 +1,6 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -35,6 +35,71 @@ const sides = (width: number) => {
   return { paddingLeft: Math.round(SIDE_LEFT * k), paddingRight: Math.round(SIDE_RIGHT * k) };
 };
 
+const cityKey = (item: Municipality, index: number) => `${item.city}-${index}`;
+
+interface MunicipalCarouselProps {
+  carousel: RefObject<CarouselRef | null>;
+  list: readonly Municipality[];
+  pageWidth: number;
+  /** Read when the carousel is created; the turns that follow move it themselves. */
+  defaultIndex: number;
+  moving: boolean;
+  reduceMotion: boolean;
+  onPageChanged: (index: number) => void;
+}
+
+// Every prop but the first page, which only counts once.
+function sameCarousel(a: MunicipalCarouselProps, b: MunicipalCarouselProps): boolean {
+  return (
+    a.carousel === b.carousel &&
+    a.list === b.list &&
+    a.pageWidth === b.pageWidth &&
+    a.moving === b.moving &&
+    a.reduceMotion === b.reduceMotion &&
+    a.onPageChanged === b.onPageChanged
+  );
+}
+
+/**
+ * The cities' pages. Each turn changes the block's current city, which redraws the block; the pages
+ * themselves are drawn again only when the list, the size or the motion setting changes.
+ */
+const MunicipalCarousel = memo(function MunicipalCarousel({
+  carousel,
+  list,
+  pageWidth,
+  defaultIndex,
+  moving,
+  reduceMotion,
+  onPageChanged,
+}: MunicipalCarouselProps) {
+  const [startIndex] = useState(defaultIndex);
+  const data = useMemo(() => list.slice(), [list]);
+  const renderItem = useCallback(
+    ({ item }: { item: Municipality }) => <MunicipalityItem municipality={item} reduceMotion={reduceMotion} />,
+    [reduceMotion],
+  );
+  const style = useMemo(() => ({ width: pageWidth, height: CAROUSEL_HEIGHT }), [pageWidth]);
+  return (
+    <LazyCarousel
+      ref={carousel}
+      data={data}
+      style={style}
+      itemSize={pageWidth}
+      defaultIndex={startIndex}
+      loop
+      snapMode="page"
+      orientation="horizontal"
+      autoplay={moving}
+      autoplayInterval={MUNICIPAL_AUTOPLAY_MS}
+      slideMs={MUNICIPAL_SLIDE_MS}
+      onSnapToItem={onPageChanged}
+      keyExtractor={cityKey}
+      renderItem={renderItem}
+    />
+  );
+}, sameCarousel);
+
 /** The municipal results block: a title bar, then one carousel page per city. */
 export const ElectionWidget = observer(function ElectionWidget({
   controller,
@@ -49,6 +114,7 @@ export const ElectionWidget = observer(function ElectionWidget({
   // Scrolled out of sight it holds still: nobody sees the cities turn, and each turn costs frames.
   const [watched, onScreen] = useOnScreen();
   const list = controller.municipalityList;
+  const onPageChanged = useCallback((index: number) => controller.onPageChanged(index), [controller]);
   if (controller.isHidden || list.length === 0) return null;
   // A refresh may bring fewer cities than the index points at: the last one stands in.
   const current: Municipality = list[Math.min(controller.currentIndex, list.length - 1)];
@@ -94,21 +160,14 @@ export const ElectionWidget = observer(function ElectionWidget({
         </Text>
         {/* On the web the arrow keys and screen readers use the buttons; swipes are for fingers. */}
         <SwipeArea style={{ width: pageWidth, height: CAROUSEL_HEIGHT }} accessibilityLabel={current.city}>
-          <LazyCarousel
-            ref={carousel}
-            data={list.slice()}
-            style={{ width: pageWidth, height: CAROUSEL_HEIGHT }}
-            itemSize={pageWidth}
+          <MunicipalCarousel
+            carousel={carousel}
+            list={list}
+            pageWidth={pageWidth}
             defaultIndex={Math.min(controller.currentIndex, list.length - 1)}
-            loop
-            snapMode="page"
-            orientation="horizontal"
-            autoplay={moving}
-            autoplayInterval={MUNICIPAL_AUTOPLAY_MS}
-            slideMs={MUNICIPAL_SLIDE_MS}
-            onSnapToItem={(index) => controller.onPageChanged(index)}
-            keyExtractor={(item, index) => `${item.city}-${index}`}
-            renderItem={({ item }) => <MunicipalityItem municipality={item} reduceMotion={reduceMotion} />}
+            moving={moving}
+            reduceMotion={reduceMotion}
+            onPageChanged={onPageChanged}
           />
         </SwipeArea>
         <View style={styles.footerRow}>

@@ -1,0 +1,256 @@
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
+import { LIST_STORY_PICTURE_SIZE } from '@/widgets/news_list/ListStoryItem';
+import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
+
+import { EndOfListSentinel } from './EndOfListSentinel';
+import { nextWindow, spacers, type ColumnView, type FeedWindow } from './feedWindow';
+import type { NewsFeedListProps } from './NewsFeedList';
+import { newsListRowType, type NewsListRow } from './newsListRows';
+import { NewsListRowView } from './NewsListRowView';
+
+/**
+ * The browser's build of the news column. The rows stand in the page's own flow between two spacers
+ * that take the room of the rows not drawn: the browser lays them out, its scroll anchoring keeps the
+ * screen still when a row above changes height, and the focus order is the reading order. Nothing is
+ * measured on a scroll frame: the heights come from a resize observer as rows are drawn, and the
+ * window moves only when the reader nears its edge, a few rows at a time.
+ */
+
+/** Rows drawn before the column's size is known: more than a phone's screen of entries. */
+const FIRST_ROWS = 10;
+const noRefresh = () => undefined;
+
+/** A row's height before it is drawn: the last drawn row of its type, which has the same height. */
+function guessedHeight(row: NewsListRow, compact: boolean): number {
+  switch (row.kind) {
+    case 'loader':
+      return 52;
+    case 'banner':
+      return LOADING_BANNER_ROOM + row.gapAfter;
+    case 'first':
+      return 320 + row.gapAfter;
+    case 'story':
+      return (compact ? LIST_STORY_PICTURE_SIZE : 100) + row.gapAfter;
+  }
+}
+
+/** One drawn row: reports its element to the column's resize observer, and the loader's coming into view. */
+const FeedRow = memo(function FeedRow({
+  row,
+  categorySlug,
+  compact,
+  track,
+  onLoaderVisible,
+}: {
+  row: NewsListRow;
+  categorySlug: string;
+  compact: boolean;
+  track: (row: NewsListRow, node: HTMLElement | null, gone?: HTMLElement) => void;
+  onLoaderVisible: (() => void) | null;
+}) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // On the web a view's ref is its element.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    track(row, node);
+    return () => track(row, null, node);
+  }, [row, track]);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!onLoaderVisible || !node || typeof IntersectionObserver === 'undefined') return;
+    // The same rule as the phones' viewability callback: the loader more than 30 percent visible.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) onLoaderVisible();
+    }, { threshold: 0.3 });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [onLoaderVisible]);
+  return (
+    <View ref={ref}>
+      <NewsListRowView row={row} categorySlug={categorySlug} compact={compact} />
+    </View>
+  );
+});
+
+/** The drawn rows and the room of those that are not. */
+interface Drawn extends FeedWindow {
+  before: number;
+  after: number;
+}
+
+const sameDrawn = (a: Drawn, b: Drawn) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+/** One scrolling column for a news tab: the blocks above, then the windowed entries. */
+export function NewsFeedList({
+  rows,
+  categorySlug,
+  compact = false,
+  header,
+  footer,
+  empty,
+  onLoaderVisible,
+  onEndReached,
+  onRefresh,
+  refreshing = false,
+}: NewsFeedListProps) {
+  const scroll = useRef<ScrollView>(null);
+  const headerBox = useRef<View>(null);
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ start: 0, end: Math.min(rows.length, FIRST_ROWS), before: 0, after: 0 }));
+
+  // What the window is worked out from, kept outside of React so that a scroll or a measure re-renders
+  // nothing unless the window itself moves.
+  const column = useRef({
+    rows,
+    compact,
+    drawn,
+    measured: new Map<string, number>(),
+    byType: new Map<string, number>(),
+    view: { rowsTop: 0, scrollTop: 0, viewHeight: 0 } as ColumnView,
+    refreshable: false,
+    rowNodes: new Map<Element, NewsListRow>(),
+    observer: null as ResizeObserver | null,
+  });
+
+  const place = useCallback(() => {
+    const c = column.current;
+    if (c.view.viewHeight === 0) return;
+    const heights = c.rows.map((row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact));
+    const window = nextWindow(c.drawn, heights, c.view);
+    const next = { ...window, ...spacers(heights, window) };
+    if (!sameDrawn(next, c.drawn)) {
+      c.drawn = next;
+      // Drawn in slices between frames: the rows coming into reach never hold up a scroll frame, and
+      // the reach below the screen leaves the time to draw them before they are seen.
+      startTransition(() => setDrawn(next));
+    }
+  }, []);
+
+  // The drawn rows' elements; the column's observer watches their heights.
+  const track = useCallback((row: NewsListRow, node: HTMLElement | null, gone?: HTMLElement) => {
+    const c = column.current;
+    if (node) {
+      c.rowNodes.set(node, row);
+      c.observer?.observe(node);
+    } else if (gone) {
+      c.rowNodes.delete(gone);
+      c.observer?.unobserve(gone);
+    }
+  }, []);
+
+  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
+  const refreshable = onRefresh !== undefined;
+  const pullScroll = useRef(pull.onScroll);
+  useLayoutEffect(() => {
+    pullScroll.current = pull.onScroll;
+    Object.assign(column.current, { rows, compact, drawn, refreshable });
+  });
+
+  useLayoutEffect(() => {
+    const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
+    const headerNode = headerBox.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const c = column.current;
+    // Read once here; from then on the observer keeps the sizes. Its answers come after layout, so a
+    // height is never read by forcing one.
+    c.view.viewHeight = node.clientHeight;
+    if (headerNode) c.view.rowsTop = headerNode.offsetHeight;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+              if (entry.target === node) c.view.viewHeight = height;
+              else if (entry.target === headerNode) c.view.rowsTop = height;
+              else {
+                const row = c.rowNodes.get(entry.target);
+                // A row taken off the page reports nothing worth keeping.
+                if (!row || height === 0) continue;
+                c.measured.set(row.key, height);
+                c.byType.set(newsListRowType(row), height);
+              }
+            }
+            place();
+          });
+    c.observer = observer;
+    observer?.observe(node);
+    if (headerNode) observer?.observe(headerNode);
+    for (const rowNode of c.rowNodes.keys()) observer?.observe(rowNode);
+    // Passive and outside React: a scroll frame reads the offset and compares a few numbers.
+    const onScroll = () => {
+      const top = node.scrollTop;
+      c.view.scrollTop = top;
+      if (c.refreshable) {
+        pullScroll.current({ nativeEvent: { contentOffset: { x: 0, y: top } } } as NativeSyntheticEvent<NativeScrollEvent>);
+      }
+      place();
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      c.observer = null;
+    };
+  }, [place]);
+
+  // New rows (a further page, a refresh): the window is worked out again over them.
+  useLayoutEffect(() => {
+    const { measured } = column.current;
+    const keys = new Set(rows.map((r) => r.key));
+    for (const key of measured.keys()) if (!keys.has(key)) measured.delete(key);
+    column.current.rows = rows;
+    // The spacers follow from heights only known outside of React: drawn again before the paint.
+    place();
+  }, [rows, place]);
+
+  const loaderVisible = useRef(onLoaderVisible);
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    loaderVisible.current = onLoaderVisible;
+    endReached.current = onEndReached;
+  }, [onLoaderVisible, onEndReached]);
+  const watchLoader = Boolean(onLoaderVisible);
+  const loaderSeen = useCallback(() => loaderVisible.current?.(), []);
+  const reachEnd = useCallback(() => endReached.current?.(), []);
+
+  const start = Math.min(drawn.start, rows.length);
+  const end = Math.min(drawn.end, rows.length);
+  const watchEnd = Boolean(onEndReached) && rows.length > 0;
+
+  const list = (
+    <ScrollView ref={scroll} style={styles.fill}>
+      <View ref={headerBox}>
+        {refreshable ? pull.headerControl : null}
+        {header}
+        {rows.length === 0 ? empty : null}
+      </View>
+      {drawn.before > 0 ? <View style={{ height: drawn.before }} /> : null}
+      {rows.slice(start, end).map((row) => (
+        <FeedRow
+          key={row.key}
+          row={row}
+          categorySlug={categorySlug}
+          compact={compact}
+          track={track}
+          onLoaderVisible={watchLoader && row.kind === 'loader' ? loaderSeen : null}
+        />
+      ))}
+      {drawn.after > 0 ? <View style={{ height: drawn.after }} /> : null}
+      {footer}
+      {watchEnd ? <EndOfListSentinel onReached={reachEnd} /> : null}
+    </ScrollView>
+  );
+  if (!refreshable) return list;
+  return (
+    <View style={styles.fill} {...pull.containerProps}>
+      {list}
+      {pull.indicator}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
