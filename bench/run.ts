@@ -20,6 +20,7 @@ import { runSectionScenario } from './sectionScenario';
 import { runTallyScenario } from './tallyScenario';
 import { runSearchScenario } from './searchScenario';
 import { runStoryScenario } from './storyScenario';
+import { MEMORY_NODES, rendererMemory } from './memoryDump';
 
 const BENCH = join(ROOT, 'bench');
 const RESULTS = join(BENCH, 'results');
@@ -62,7 +63,7 @@ async function saveProfile(cdp: CDPSession, name: string, what: string): Promise
   console.log(`[bench] ${what} profile: ${file}`);
 }
 
-const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm]
+const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll [--memory]] [--warm]
                     [--text T] [--floor-text T] [--settle MS] [--story] [--show]
                     [--section NAME --section-text T]
   --runs N        pairs to run (default 5)
@@ -75,6 +76,10 @@ const USAGE = `npm run bench -- [--runs N] [--cpu] [--slow4g] [--scroll] [--warm
                   second start, with --scroll of its scroll phase
                   (style, layout and paint beside the scripts; opens in the browser's performance panel,
                   or summed up by: npx tsx bench/readTrace.ts <file>)
+  --memory        with --scroll: after the scroll, a memory dump of the renderer (bench/memoryDump.ts): its
+                  allocators' sizes in the table (v8, blink_gc, partition_alloc, malloc, cc tiles and
+                  decoded pictures, skia, discardable, web_cache, fonts…), every process's raw dump in
+                  bench/results
   --posts N       with --scroll: flick on until N list entries have been on screen (default 200)
   --warm          the address opened again in the same profile: requests and text time of a warm start
   --text T        text whose paint ends the app's start (default ${HEADLINE}: the first latest headline)
@@ -97,6 +102,7 @@ interface Options {
   cpu: boolean;
   slow4g: boolean;
   scroll: boolean;
+  memory: boolean;
   posts: number;
   profile: boolean;
   trace: boolean;
@@ -121,6 +127,7 @@ function options(): Options {
       cpu: { type: 'boolean', default: false },
       slow4g: { type: 'boolean', default: false },
       scroll: { type: 'boolean', default: false },
+      memory: { type: 'boolean', default: false },
       posts: { type: 'string', default: '200' },
       profile: { type: 'boolean', default: false },
       trace: { type: 'boolean', default: false },
@@ -147,12 +154,14 @@ function options(): Options {
   const posts = Number(values.posts);
   if (!Number.isInteger(posts) || posts < 1) throw new Error(`--posts must be a whole number ≥ 1\n${USAGE}`);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1\n${USAGE}`);
+  if (values.memory && !values.scroll) throw new Error(`--memory reads the memory after the scroll: add --scroll\n${USAGE}`);
   if (!Number.isFinite(settleMs) || settleMs < 0) throw new Error(`--settle must be milliseconds\n${USAGE}`);
   return {
     runs,
     cpu: values.cpu,
     slow4g: values.slow4g,
     scroll: values.scroll,
+    memory: values.memory,
     posts,
     profile: values.profile,
     trace: values.trace,
@@ -270,18 +279,20 @@ async function renderers(browser: Browser): Promise<ProcessSample[]> {
 }
 
 /**
- * The proportional set size of the renderer that did the page's work: of the renderers alive now, the
- * one whose CPU time grew most since `before` (a spare renderer waiting for the next page stays idle).
- * Read from /proc, so it counts everything the process holds, not only the JS heap.
+ * The renderer that did the page's work: of the renderers alive now, the one whose CPU time grew most
+ * since `before` (a spare renderer waiting for the next page stays idle).
  */
-async function rendererPss(browser: Browser, before: ProcessSample[]): Promise<number | undefined> {
+async function busiestRenderer(browser: Browser, before: ProcessSample[]): Promise<number | undefined> {
   const was = new Map(before.map((p) => [p.id, p.cpuTime]));
-  const busiest = (await renderers(browser))
+  return (await renderers(browser))
     .map((p) => ({ id: p.id, grew: p.cpuTime - (was.get(p.id) ?? 0) }))
-    .sort((a, b) => b.grew - a.grew)[0];
-  if (!busiest) return undefined;
+    .sort((a, b) => b.grew - a.grew)[0]?.id;
+}
+
+/** A process's proportional set size, read from /proc: everything it holds, not only the JS heap. */
+function processPss(pid: number): number | undefined {
   try {
-    const rollup = readFileSync(`/proc/${busiest.id}/smaps_rollup`, 'utf8');
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
     const kb = /^Pss:\s+(\d+) kB/m.exec(rollup)?.[1];
     return kb === undefined ? undefined : Number(kb) * 1024;
   } catch {
@@ -440,7 +451,12 @@ async function measure(
       const after = new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
       figures.scrollHeapUsed = after.get('JSHeapUsedSize');
       figures.scrollDomNodes = after.get('Nodes');
-      figures.scrollRendererPss = await rendererPss(browser, processesBefore);
+      const renderer = await busiestRenderer(browser, processesBefore);
+      figures.scrollRendererPss = renderer === undefined ? undefined : processPss(renderer);
+      if (opts.memory && renderer !== undefined) {
+        const file = join(RESULTS, `memory-${target.id}-${Date.now()}.json`);
+        Object.assign(figures, await rendererMemory(browser, renderer, file));
+      }
       const grew = (name: string) => (after.get(name) ?? 0) - (metricsBefore.get(name) ?? 0);
       figures.scrollLayouts = grew('LayoutCount');
       figures.scrollStyleRecalcs = grew('RecalcStyleCount');
@@ -534,6 +550,10 @@ const METRICS: Metric[] = [
   { key: 'scrollRendererPss', label: 'scroll: renderer memory (PSS)', unit: 'MB' },
   { key: 'scrollLayouts', label: 'scroll: layouts', unit: 'n' },
   { key: 'scrollStyleRecalcs', label: 'scroll: style recalculations', unit: 'n' },
+  { key: 'memoryDecodedImages', label: 'scroll: memory: decoded pictures in cc/image_memory', unit: 'n' },
+  ...['process/private_footprint_bytes', ...MEMORY_NODES].map(
+    (path): Metric => ({ key: `memory:${path}`, label: `scroll: memory ${path}`, unit: 'MB' }),
+  ),
   { key: 'warmTextMs', label: 'warm start: text painted', unit: 'ms' },
   { key: 'warmMarqueeMs', label: 'warm start: marquee headline painted', unit: 'ms' },
   { key: 'warmFirstRowMs', label: 'warm start: first list entry laid out', unit: 'ms' },
