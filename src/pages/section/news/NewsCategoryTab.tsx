@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { type SceneRendererProps, TabView, type Route } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import { registry } from '@/core/registry';
 import type { Category } from '@/models/Category';
@@ -34,6 +34,12 @@ function TabPage({ route }: { route: CategoryRoute }) {
   );
 }
 
+type TabBarProps = Parameters<NonNullable<TabViewProps<CategoryRoute>['renderTabBar']>>[0];
+
+const noPlaceholder = () => null;
+const tabsLaidOut = () => frameReady('tabs');
+const marqueeSettled = () => frameReady('marquee');
+
 /** The tab row over the marquee and the pages; a page is drawn only while it is current or next to it. */
 export function NewsCategoryTabView({ categories }: { categories: readonly Category[] }) {
   const layout = useWindowDimensions();
@@ -59,26 +65,29 @@ export function NewsCategoryTabView({ categories }: { categories: readonly Categ
     [index],
   );
 
+  // A finger on a carousel turns the pager's swipe off and on again: the pager draws again each time, and
+  // everything it is handed stays the same object, so the marquee and the pages are not drawn with it.
   const swipeAreaHeld = useSwipeAreaHeld();
   const tabKeys = useTabListKeys(setSelected, index, 'tab', routes.length);
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const initialLayout = useMemo(() => ({ width: layout.width }), [layout.width]);
+  const commonOptions = useMemo(() => newsTabOptions(factor), [factor]);
+  const marquee = useMemo(() => <BuildNewsMarquee controllerTag="news_marquee" onSettled={marqueeSettled} />, []);
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => <NewsTabStrip {...props} onTabBarLayout={tabsLaidOut} tabListProps={tabKeys} marquee={marquee} />,
+    [tabKeys, marquee],
+  );
   return (
     <TabView<CategoryRoute>
-      navigationState={{ index, routes }}
+      navigationState={navigationState}
       onIndexChange={setSelected}
       renderScene={renderScene}
       swipeEnabled={!swipeAreaHeld}
       lazy
-      renderLazyPlaceholder={() => null}
-      initialLayout={{ width: layout.width }}
-      commonOptions={newsTabOptions(factor)}
-      renderTabBar={(props) => (
-        <NewsTabStrip
-          {...props}
-          onTabBarLayout={() => frameReady('tabs')}
-          tabListProps={tabKeys}
-          marquee={<BuildNewsMarquee controllerTag="news_marquee" onSettled={() => frameReady('marquee')} />}
-        />
-      )}
+      renderLazyPlaceholder={noPlaceholder}
+      initialLayout={initialLayout}
+      commonOptions={commonOptions}
+      renderTabBar={renderTabBar}
     />
   );
 }

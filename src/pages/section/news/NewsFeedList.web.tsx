@@ -117,16 +117,21 @@ export function NewsFeedList({
 
   const place = useCallback(() => {
     const c = column.current;
-    if (c.view.viewHeight === 0) return;
     const heights = c.rows.map((row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact));
-    const window = nextWindow(c.drawn, heights, c.view);
+    const nothingDrawn = c.drawn.end <= c.drawn.start;
+    // Before the column has a size (its page still being laid out), the first rows go in on a guess.
+    let window: FeedWindow;
+    if (c.view.viewHeight > 0) window = nextWindow(c.drawn, heights, c.view);
+    else if (nothingDrawn) window = { start: 0, end: Math.min(heights.length, FIRST_ROWS) };
+    else return;
     const next = { ...window, ...spacers(heights, window) };
-    if (!sameDrawn(next, c.drawn)) {
-      c.drawn = next;
-      // Drawn in slices between frames: the rows coming into reach never hold up a scroll frame, and
-      // the reach below the screen leaves the time to draw them before they are seen.
-      startTransition(() => setDrawn(next));
-    }
+    if (sameDrawn(next, c.drawn)) return;
+    c.drawn = next;
+    // The first rows come with the answer that brings them, in the same frame. Later moves are drawn in
+    // slices between frames: the rows coming into reach never hold up a scroll frame, and the reach
+    // below the screen leaves the time to draw them before they are seen.
+    if (nothingDrawn) setDrawn(next);
+    else startTransition(() => setDrawn(next));
   }, []);
 
   // The drawn rows' elements; the column's observer watches their heights.
