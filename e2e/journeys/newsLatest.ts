@@ -91,9 +91,15 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const shown = async () =>
         (await ctx.page.getByRole('link', { name: target.name!, exact: true }).count()) > 0;
       if (await shown()) return true;
-      // Once the next page has been asked for, stop: scrolling on would carry the list past its first
-      // new entry, and the windowed list would take that row out of the page again.
-      if ((await ctx.requests({ rootField: 'posts' })).length > before) return undefined;
+      // Once the next page has been asked for, scrolling down stops. A page that came in before this
+      // turn's last scroll ended was carried past, its first entry out of the windowed list again:
+      // the wheel goes back up a little at a time until it is there.
+      if ((await ctx.requests({ rootField: 'posts' })).length > before) {
+        await ctx.page.mouse.move(195, 600);
+        await ctx.page.mouse.wheel(0, -400);
+        await ctx.page.waitForTimeout(300);
+        return shown();
+      }
       // The wheel, not a finger: it moves the list wherever it lands.
       await ctx.page.mouse.move(195, 780);
       await ctx.page.mouse.wheel(0, 4000);
