@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PullToRefresh, PullToRefreshOptions } from './types';
@@ -14,9 +14,14 @@ export function PullRefreshFrame({
   ...options
 }: PullToRefreshOptions & { children: (pull: PullToRefresh) => ReactElement }) {
   const pull = usePullToRefresh(options);
+  return <PullFrame pull={pull}>{children(pull)}</PullFrame>;
+}
+
+/** The pull's gesture and spinner around a list that already took the rest of `pull`. */
+export function PullFrame({ pull, children }: { pull: PullToRefresh; children: ReactNode }) {
   return (
     <View style={styles.fill} {...pull.containerProps}>
-      {children(pull)}
+      {children}
       {pull.indicator}
     </View>
   );

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
+import { PullFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
-import { EndOfListSentinel } from './EndOfListSentinel';
 import { newsListRowType, type NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
 
@@ -109,10 +109,8 @@ export function NewsFeedList({
   });
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => pullScroll.current(e), []);
 
-  // On the web a watched mark under the last entry tells when the end is on screen, so nothing runs on
-  // the scroll frames themselves for it; the phones use the list's own end-of-content signal.
+  // The web build has its own column (NewsFeedList.web.tsx); the phones use the list's end-of-content signal.
   const watchEnd = Boolean(onEndReached) && rows.length > 0;
-  const webSentinel = watchEnd && Platform.OS === 'web';
   const headerControl = refreshable ? pull.headerControl : null;
   const headerSlot = useSlot(
     headerControl ? (
@@ -124,20 +122,7 @@ export function NewsFeedList({
       header ?? null
     ),
   );
-  // The sentinel stays where it is while the footer above it changes.
-  const footerSlot = useSlot(footer ?? null);
-  const listFooter = useMemo(
-    () =>
-      webSentinel ? (
-        <>
-          {footerSlot}
-          <EndOfListSentinel onReached={reachEnd} />
-        </>
-      ) : (
-        footerSlot
-      ),
-    [webSentinel, footerSlot, reachEnd],
-  );
+  const listFooter = useSlot(footer ?? null);
   const list = (
     <FlashList
       data={rows}
@@ -149,20 +134,13 @@ export function NewsFeedList({
       ListEmptyComponent={empty}
       onViewableItemsChanged={onLoaderVisible ? onViewable : undefined}
       viewabilityConfig={VIEWABILITY}
-      onEndReached={watchEnd && !webSentinel ? reachEnd : undefined}
+      onEndReached={watchEnd ? reachEnd : undefined}
       onEndReachedThreshold={0}
       onScroll={refreshable ? onScroll : undefined}
       scrollEventThrottle={16}
       {...(refreshable ? pull.listProps : null)}
     />
   );
-  if (!refreshable) return list;
-  return (
-    <View style={styles.fill} {...pull.containerProps}>
-      {list}
-      {pull.indicator}
-    </View>
-  );
+  return refreshable ? <PullFrame pull={pull}>{list}</PullFrame> : list;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

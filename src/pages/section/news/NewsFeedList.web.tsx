@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
 import { LIST_STORY_PICTURE_SIZE } from '@/widgets/news_list/ListStoryItem';
+import { PullFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
 import { EndOfListSentinel } from './EndOfListSentinel';
@@ -249,13 +250,7 @@ export function NewsFeedList({
       {watchEnd ? <EndOfListSentinel onReached={reachEnd} /> : null}
     </ScrollView>
   );
-  if (!refreshable) return list;
-  return (
-    <View style={styles.fill} {...pull.containerProps}>
-      {list}
-      {pull.indicator}
-    </View>
-  );
+  return refreshable ? <PullFrame pull={pull}>{list}</PullFrame> : list;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
