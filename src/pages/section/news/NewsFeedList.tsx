@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { View, type ViewToken } from 'react-native';
 
 import { PullFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
+import { useLatestHandler } from './useLatestHandler';
 import { newsListRowType, type NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
 
@@ -81,17 +82,12 @@ export function NewsFeedList({
   onRefresh,
   refreshing = false,
 }: NewsFeedListProps) {
-  // The list takes its viewability callback once; the ref keeps the latest handler behind it.
-  const loaderVisible = useRef(onLoaderVisible);
-  const endReached = useRef(onEndReached);
-  useEffect(() => {
-    loaderVisible.current = onLoaderVisible;
-    endReached.current = onEndReached;
-  }, [onLoaderVisible, onEndReached]);
+  // The list takes its viewability callback once; it calls the latest handler.
+  const loaderSeen = useLatestHandler(onLoaderVisible);
+  const reachEnd = useLatestHandler(onEndReached);
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<NewsListRow>[] }) => {
-    if (changed.some((t) => t.isViewable && t.item.kind === 'loader')) loaderVisible.current?.();
+    if (changed.some((t) => t.isViewable && t.item.kind === 'loader')) loaderSeen();
   });
-  const reachEnd = useCallback(() => endReached.current?.(), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NewsListRow>) => (
@@ -103,11 +99,7 @@ export function NewsFeedList({
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
   const refreshable = onRefresh !== undefined;
   // The pull gesture only keeps the offset it starts from; one handler for the list's whole life.
-  const pullScroll = useRef(pull.onScroll);
-  useEffect(() => {
-    pullScroll.current = pull.onScroll;
-  });
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => pullScroll.current(e), []);
+  const onScroll = useLatestHandler(pull.onScroll);
 
   // The web build has its own column (NewsFeedList.web.tsx); the phones use the list's end-of-content signal.
   const watchEnd = Boolean(onEndReached) && rows.length > 0;

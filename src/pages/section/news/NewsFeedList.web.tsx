@@ -9,6 +9,7 @@ import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 import { EndOfListSentinel } from './EndOfListSentinel';
 import { nextWindow, spacers, type ColumnView, type FeedWindow } from './feedWindow';
 import type { NewsFeedListProps } from './NewsFeedList';
+import { useLatestHandler } from './useLatestHandler';
 import { newsListRowType, type NewsListRow } from './newsListRows';
 import { NewsListRowView } from './NewsListRowView';
 
@@ -112,13 +113,17 @@ export function NewsFeedList({
     byType: new Map<string, number>(),
     view: { rowsTop: 0, scrollTop: 0, viewHeight: 0 } as ColumnView,
     refreshable: false,
+    /** The rows' heights as the window reckons them; rebuilt after a measure or new rows, not per scroll. */
+    heights: null as number[] | null,
     rowNodes: new Map<Element, NewsListRow>(),
     observer: null as ResizeObserver | null,
   });
 
   const place = useCallback(() => {
     const c = column.current;
-    const heights = c.rows.map((row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact));
+    const heights = (c.heights ??= c.rows.map(
+      (row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact),
+    ));
     const nothingDrawn = c.drawn.end <= c.drawn.start;
     // Before the column has a size (its page still being laid out), the first rows go in on a guess.
     let window: FeedWindow;
@@ -149,10 +154,13 @@ export function NewsFeedList({
 
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh });
   const refreshable = onRefresh !== undefined;
-  const pullScroll = useRef(pull.onScroll);
+  const pullScroll = useLatestHandler(pull.onScroll);
   useLayoutEffect(() => {
-    pullScroll.current = pull.onScroll;
-    Object.assign(column.current, { rows, compact, drawn, refreshable });
+    // The drawn window and the rows have writers of their own (place and the rows effect).
+    const c = column.current;
+    if (c.compact !== compact) c.heights = null;
+    c.compact = compact;
+    c.refreshable = refreshable;
   });
 
   useLayoutEffect(() => {
@@ -176,8 +184,10 @@ export function NewsFeedList({
                 const row = c.rowNodes.get(entry.target);
                 // A row taken off the page reports nothing worth keeping.
                 if (!row || height === 0) continue;
+                if (c.measured.get(row.key) === height) continue;
                 c.measured.set(row.key, height);
                 c.byType.set(newsListRowType(row), height);
+                c.heights = null;
               }
             }
             place();
@@ -191,7 +201,7 @@ export function NewsFeedList({
       const top = node.scrollTop;
       c.view.scrollTop = top;
       if (c.refreshable) {
-        pullScroll.current({ nativeEvent: { contentOffset: { x: 0, y: top } } } as NativeSyntheticEvent<NativeScrollEvent>);
+        pullScroll({ nativeEvent: { contentOffset: { x: 0, y: top } } } as NativeSyntheticEvent<NativeScrollEvent>);
       }
       place();
     };
@@ -201,7 +211,7 @@ export function NewsFeedList({
       observer?.disconnect();
       c.observer = null;
     };
-  }, [place]);
+  }, [place, pullScroll]);
 
   // New rows (a further page, a refresh): the window is worked out again over them.
   useLayoutEffect(() => {
@@ -209,19 +219,14 @@ export function NewsFeedList({
     const keys = new Set(rows.map((r) => r.key));
     for (const key of measured.keys()) if (!keys.has(key)) measured.delete(key);
     column.current.rows = rows;
+    column.current.heights = null;
     // The spacers follow from heights only known outside of React: drawn again before the paint.
     place();
   }, [rows, place]);
 
-  const loaderVisible = useRef(onLoaderVisible);
-  const endReached = useRef(onEndReached);
-  useEffect(() => {
-    loaderVisible.current = onLoaderVisible;
-    endReached.current = onEndReached;
-  }, [onLoaderVisible, onEndReached]);
   const watchLoader = Boolean(onLoaderVisible);
-  const loaderSeen = useCallback(() => loaderVisible.current?.(), []);
-  const reachEnd = useCallback(() => endReached.current?.(), []);
+  const loaderSeen = useLatestHandler(onLoaderVisible);
+  const reachEnd = useLatestHandler(onEndReached);
 
   const start = Math.min(drawn.start, rows.length);
   const end = Math.min(drawn.end, rows.length);
