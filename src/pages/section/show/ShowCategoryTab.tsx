@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView, type Route } from 'react-native-tab-view';
+import { type SceneRendererProps, TabBar, TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import type { Category } from '@/models/Category';
 import { TabContentNoResultWidget } from '@/pages/error/TabContentNoResultWidget';
@@ -17,6 +17,7 @@ import { ShowIntroSkeleton } from './ShowSkeleton';
 import { ShowTabContent } from './ShowTabContent';
 
 const LABEL_SIZE = 14;
+const noPlaceholder = () => null;
 
 interface ShowRoute extends Route {
   show: Category;
@@ -26,6 +27,8 @@ interface ShowRoute extends Route {
 export function isElectionShow(show: Category): boolean {
   return show.slug?.includes('election') ?? false;
 }
+
+type TabBarProps = Parameters<NonNullable<TabViewProps<ShowRoute>['renderTabBar']>>[0];
 
 interface TabPageProps {
   route: ShowRoute;
@@ -89,35 +92,44 @@ export function ShowCategoryTabView({ shows }: { shows: readonly Category[] }) {
     [index, visits],
   );
 
+  // A finger on a carousel turns the pager's swipe off and on again; what the pager is handed stays the
+  // same object, so the tab strip and the pages are not drawn again with it.
   const swipeAreaHeld = useSwipeAreaHeld();
   const tabKeys = useTabListKeys(onIndexChange, index, 'tab', routes.length);
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const initialLayout = useMemo(() => ({ width: layout.width }), [layout.width]);
+  const commonOptions = useMemo(
+    () => ({ labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }], labelAllowFontScaling: false }),
+    [factor],
+  );
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => (
+      <View style={styles.strip} {...tabKeys}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={showColors.tabSelected}
+          inactiveColor={showColors.tabUnselected}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          contentContainerStyle={styles.tabs}
+        />
+      </View>
+    ),
+    [tabKeys],
+  );
   return (
     <TabView<ShowRoute>
-      navigationState={{ index, routes }}
+      navigationState={navigationState}
       onIndexChange={onIndexChange}
       renderScene={renderScene}
       swipeEnabled={!swipeAreaHeld}
       lazy
-      renderLazyPlaceholder={() => null}
-      initialLayout={{ width: layout.width }}
-      commonOptions={{
-        labelStyle: [styles.label, { fontSize: LABEL_SIZE * factor }],
-        labelAllowFontScaling: false,
-      }}
-      renderTabBar={(props) => (
-        <View style={styles.strip} {...tabKeys}>
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={showColors.tabSelected}
-            inactiveColor={showColors.tabUnselected}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.tabs}
-          />
-        </View>
-      )}
+      renderLazyPlaceholder={noPlaceholder}
+      initialLayout={initialLayout}
+      commonOptions={commonOptions}
+      renderTabBar={renderTabBar}
     />
   );
 }
