@@ -168,10 +168,8 @@ export function NewsFeedList({
     const headerNode = headerBox.current as unknown as HTMLElement | null;
     if (!node) return;
     const c = column.current;
-    // Read once here; from then on the observer keeps the sizes. Its answers come after layout, so a
-    // height is never read by forcing one.
-    c.view.viewHeight = node.clientHeight;
-    if (headerNode) c.view.rowsTop = headerNode.offsetHeight;
+    // The sizes come from the observer only: its answers come after layout, so a height is never read
+    // by forcing one. Its first answer, before the first paint, gives the column's and the blocks'.
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
@@ -193,6 +191,11 @@ export function NewsFeedList({
             place();
           });
     c.observer = observer;
+    if (!observer) {
+      // Without an observer the sizes are read once, here.
+      c.view.viewHeight = node.clientHeight;
+      if (headerNode) c.view.rowsTop = headerNode.offsetHeight;
+    }
     observer?.observe(node);
     if (headerNode) observer?.observe(headerNode);
     for (const rowNode of c.rowNodes.keys()) observer?.observe(rowNode);
