@@ -43,6 +43,14 @@ const standIns = [
       './components/AnimatedImage': web('AnimatedImageLazy.js'),
     },
   },
+  // onLayout: the elements resized together are read together, in the resize observer's callback.
+  {
+    from: (origin) =>
+      ['View', 'Text', 'TextInput'].some((name) =>
+        origin.endsWith(inPackage('react-native-web', 'dist', 'exports', name, 'index.js')),
+      ),
+    names: { '../../modules/useElementLayout': web('elementLayout.js') },
+  },
   // The stack view's page header and back image load when first drawn (the pages draw their own bars).
   {
     from: (origin) =>
@@ -104,7 +112,7 @@ config.cacheVersion = [
   'public-env',
   // Bumped when a Babel plugin of ours changes what it writes.
   'web-members-1',
-  'web-stand-ins-1',
+  'web-stand-ins-2',
   ...Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()

@@ -47,7 +47,7 @@ interface Props {
 }
 
 /** Draws its child and, when the store has a newer version, the update dialog over it. */
-export function UpdatePrompt({ minVersionNumber, children, languageCode = resolveAppLocale().split('-')[0] }: Props) {
+export function UpdatePrompt({ minVersionNumber, children, languageCode }: Props) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   // Once drawn, the dialog stays mounted so that it fades out when closed.
   const [dialogDrawn, setDialogDrawn] = useState(false);
@@ -73,7 +73,9 @@ export function UpdatePrompt({ minVersionNumber, children, languageCode = resolv
         <Suspense fallback={null}>
           <UpdatePromptDialog
             offer={offer}
-            languageCode={languageCode}
+            // The device's languages are read only for the dialog: the look-up is slow, and the app
+            // draws this wrapper at every start.
+            languageCode={languageCode === undefined ? resolveAppLocale().split('-')[0] : languageCode}
             onClose={() => setOffer(null)}
             onIgnore={(version) => {
               ignoredVersion = version;

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { TimedCarouselProps, ZoomGalleryProps } from './motionKit';
+import { importCarousel, type CarouselComponent } from './carouselCode';
+import type { TimedCarouselProps } from './carouselTypes';
+import type { ZoomGalleryProps } from './motionKit';
 
 type MotionKit = typeof import('./motionKit');
 
@@ -39,14 +41,46 @@ function useMotionKit(): MotionKit | undefined {
   return loaded;
 }
 
+let carousel: CarouselComponent | undefined;
+let carouselLoading: Promise<CarouselComponent> | undefined;
+
+/** The carousel's code, downloaded once like the kit's. */
+export function loadCarousel(): Promise<CarouselComponent> {
+  carouselLoading ??= importCarousel().then(
+    (c) => (carousel = c),
+    (e: unknown) => {
+      carouselLoading = undefined;
+      throw e;
+    },
+  );
+  return carouselLoading;
+}
+
+function useCarousel(): { Carousel: CarouselComponent } | undefined {
+  // Held in an object: a component kept bare in state would be taken for an updater.
+  const [loaded, setLoaded] = useState(() => (carousel ? { Carousel: carousel } : undefined));
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadCarousel().then(
+      (c) => alive && setLoaded({ Carousel: c }),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 /**
  * A carousel whose code loads on first use; until then its box (the `style` it is given) holds the
  * place, so nothing below it moves when it appears.
  */
 export function LazyCarousel<T>(props: TimedCarouselProps<T>) {
-  const loaded = useMotionKit();
+  const loaded = useCarousel();
   if (!loaded) return <View style={props.style} />;
-  return <loaded.TimedCarousel<T> {...props} />;
+  return <loaded.Carousel<T> {...props} />;
 }
 
 /** The zooming gallery of the picture viewer, loaded on first use; the screen stays as it is until then. */

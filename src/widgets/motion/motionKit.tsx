@@ -1,20 +1,17 @@
-// The animation, gesture and zoom libraries, loaded as one lazy chunk through LazyMotion: every
-// carousel and the picture viewer draw through here, so the libraries are downloaded once, after
+// The animation, gesture and zoom libraries, loaded as one lazy chunk through LazyMotion: the phones'
+// carousels and every picture viewer draw through here, so the libraries are downloaded once, after
 // the first screen, and never with the start-up code.
-import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 import { Gallery, type GalleryProps } from 'react-native-zoom-toolkit';
 
-const easeOut = Easing.out(Easing.ease);
+import type { TimedCarouselProps } from './carouselTypes';
 
-export type TimedCarouselProps<T> = CarouselProps<T> & {
-  /** A slide moves over this many milliseconds, easing out. */
-  slideMs?: number;
-  ref?: Ref<CarouselRef>;
-};
+export type { TimedCarouselProps } from './carouselTypes';
+
+const easeOut = Easing.out(Easing.ease);
 
 export function TimedCarousel<T>({ slideMs, ref, ...props }: TimedCarouselProps<T>) {
   const animation =

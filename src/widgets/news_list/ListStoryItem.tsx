@@ -8,6 +8,7 @@ import { pushStory } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 import { fixedScale } from '@/theme/typography';
 
+import { rowContainment } from './rowContainment';
 import { StoryPicture } from './StoryPicture';
 
 export const LIST_STORY_PICTURE_SIZE = 90;
@@ -24,7 +25,7 @@ export function ListStoryItem({ story }: { story: StoryListItem }) {
       {...link}
       accessibilityLabel={title}
       disabled={!slug}
-      style={styles.row}
+      style={[styles.row, rowContainment]}
       testID="news-list-row"
     >
       <View>

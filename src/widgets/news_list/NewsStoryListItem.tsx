@@ -6,6 +6,7 @@ import { storyLinkProps } from '@/navigation/appLinkProps';
 
 import { openNewsListStory } from './newsListItemClick';
 import { NEWS_STORY_TITLE_LINES, newsStoryTitleLineHeight, NewsStoryTitle } from './NewsStoryTitle';
+import { rowContainment } from './rowContainment';
 import { StoryPicture } from './StoryPicture';
 
 /** A third of the row's width, at most 150. */
@@ -34,7 +35,7 @@ export function NewsStoryListItem({ story, categorySlug }: { story: StoryListIte
     <Pressable
       {...storyLinkProps(story.slug, story.linkType, () => openNewsListStory(story, categorySlug))}
       accessibilityLabel={title}
-      style={[styles.row, { height: newsListRowHeight(width, factor) }]}
+      style={[styles.row, rowContainment, { height: newsListRowHeight(width, factor) }]}
       testID="news-list-row"
     >
       <StoryPicture url={story.photoUrl} width={side} height={side} />

@@ -41,7 +41,26 @@ export function youtubeEmbedUrl(videoId: string, autoPlay: boolean, muted: boole
   return `${embedHosts.youtubeEmbedOrigin}/embed/${encodeURIComponent(videoId)}?${params.toString()}`;
 }
 
-/** Whether the view has been on screen (at once where the browser cannot tell), watched while `watch`. */
+/** How long the page must hold still, with the still in view, before its frame goes in. */
+export const YOUTUBE_FRAME_SETTLE_MS = 150;
+/** The longest wait for an idle moment once the page holds still. */
+const IDLE_WAIT_MS = 500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Whether the view has been on screen (at once where the browser cannot tell), watched while `watch`.
+ * Inserting a player's frame takes the page tens of milliseconds, which mid-flick is a dropped frame:
+ * a still that comes into view counts as seen once the page has stopped scrolling with it still in
+ * view, at the next idle moment. One that only flies past never loads a frame.
+ */
 function useSeen(watch: boolean) {
   const box = useRef<View>(null);
   const [seen, setSeen] = useState(false);
@@ -52,19 +71,45 @@ function useSeen(watch: boolean) {
       setSeen(true);
       return undefined;
     }
+    let inView = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
+    const stop = () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+      cancelIdle = undefined;
+    };
+    const wait = () => {
+      stop();
+      if (!inView) return;
+      timer = setTimeout(() => {
+        cancelIdle = whenIdle(() => setSeen(true));
+      }, YOUTUBE_FRAME_SETTLE_MS);
+    };
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      const last = entries[entries.length - 1];
+      if (last) inView = last.isIntersecting;
+      wait();
     });
+    // Scroll events do not bubble; caught on their way down, any scroller's counts.
+    const onScroll = () => {
+      if (inView) wait();
+    };
     observer.observe(node);
-    return () => observer.disconnect();
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      stop();
+      observer.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, [watch]);
   return [box, seen] as const;
 }
 
 /**
  * The web build's YouTube player: the video's still first, and the embed page's frame over it once
- * the still comes into view or is tapped, so that a page of players does not load every player
- * with the first screen.
+ * the still has come into view and the page holds still, or at once when tapped, so that a page of
+ * players does not load every player with the first screen.
  */
 export function YoutubeIframePlayer({ videoId, autoPlay, muted }: YoutubeIframePlayerProps) {
   const window = useWindowDimensions();

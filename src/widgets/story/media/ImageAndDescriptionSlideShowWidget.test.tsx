@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Content } from '@/models/Content';
-import { loadMotionKit } from '@/widgets/motion/LazyMotion';
+import { loadCarousel, loadMotionKit } from '@/widgets/motion/LazyMotion';
 
 import { ImageAndDescriptionSlideShowWidget } from './ImageAndDescriptionSlideShowWidget';
 import { ImageViewerWidget } from './ImageViewerWidget';
@@ -38,7 +38,7 @@ jest.mock('react-native-zoom-toolkit', () => {
 });
 
 // The carousels' code is a lazy chunk; once downloaded they draw at once.
-beforeAll(() => loadMotionKit());
+beforeAll(() => Promise.all([loadMotionKit(), loadCarousel()]));
 
 const slides = ['一', '二', '三'].map((n, i) => new Content({ data: `https://x.example/${i}.jpg`, description: `第${n}張說明` }));
 
