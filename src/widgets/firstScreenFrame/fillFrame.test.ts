@@ -86,21 +86,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('the frame keeps font work out of the headline\'s way', () => {
-  it('lays the headline style out hidden while the reads are out, and paints the headline before the tab words', async () => {
+describe('the frame paints its headline before the tabs\' words', () => {
+  it('names the tabs at once and writes their words in the frame after the headline', async () => {
     const reads = pendingReads();
     const filled = fillFrame(config);
-    await nextTask();
-    await paint();
-    const warm = document.querySelector(`#${FRAME_ELEMENT_ID} > [aria-hidden="true"]`);
-    expect(warm?.textContent).toBe('最新熱門');
-    expect(warm?.querySelector('.headline')).not.toBeNull();
-    // The copy carries no part name: the app and the take-over never find it.
-    expect(warm?.querySelector('[data-frame]')).toBeNull();
-
     await reads.answer();
     await filled;
-    expect(warm?.isConnected).toBe(false);
     expect(copiesOf('.headline')).toBe(1);
     expect(document.querySelector(`[data-frame="${FramePart.headline}"]`)?.textContent).toBe('颱風逼近');
     expect(Array.from(document.querySelectorAll('[role="tab"]'), (t) => t.getAttribute('aria-label'))).toEqual([
@@ -133,24 +124,5 @@ describe('the frame keeps font work out of the headline\'s way', () => {
     await filled;
     expect(document.querySelector(`[data-frame="${FramePart.headline}"]`)?.textContent).toBe('晚到');
     jest.useRealTimers();
-  });
-
-  it('lays nothing out hidden when the answers are there before the page is parsed', async () => {
-    startEarlyReads(
-      [request('GET', config.categoriesUrl, null), request('POST', config.marquee.url, config.marquee.body)],
-      () => false,
-      (r) =>
-        Promise.resolve(
-          r.method === 'GET' ? answer({ allCategories: [] }) : answer({ data: { posts: [{ slug: 'kept', name: '快取' }] } }),
-        ),
-    );
-    const appended = jest.spyOn(HTMLElement.prototype, 'appendChild');
-    const filled = fillFrame(config);
-    await filled;
-    await paint();
-    await paint();
-    expect(appended.mock.calls.some(([node]) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true')).toBe(false);
-    expect(copiesOf('.headline')).toBe(1);
-    expect(tabWords()).toEqual(['最新', '熱門']);
   });
 });

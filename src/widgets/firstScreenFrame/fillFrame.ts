@@ -214,27 +214,6 @@ export function frameAnswer(early: Promise<EarlyAnswer | null>, kept: () => Prom
   );
 }
 
-/**
- * Lays out, hidden, the headline's style with a few of the page's Chinese words while the reads are
- * still on their way: the browser's first text in a font stack looks its families up and loads a
- * CJK face, milliseconds that would otherwise fall between the answer and the headline's paint.
- * Returns what takes the copy away again.
- */
-function warmHeadlineFont(frame: HTMLElement, config: FrameConfig): () => void {
-  const styled = partOf(frame, FramePart.marquee)?.querySelector('[role="link"] [dir="auto"]');
-  if (!(styled instanceof HTMLElement)) return () => undefined;
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  // Laid out and shaped like any text, but never painted and taking no room.
-  box.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden';
-  const copy = styled.cloneNode(false) as HTMLElement;
-  copy.textContent = config.menu.map((c) => c.name).join('');
-  box.appendChild(copy);
-  frame.appendChild(box);
-  void box.getBoundingClientRect();
-  return () => box.remove();
-}
-
 /** The longest the tabs' words wait for the headline's paint. */
 const TAB_WORDS_WAIT_MS = 150;
 
@@ -245,17 +224,7 @@ export function fillFrame(config: FrameConfig, kept: KeptAnswer = () => Promise.
     peekEarlyAnswer(config.marquee.method, config.marquee.url, config.marquee.body),
     () => kept(config.marquee.cacheKey),
   );
-  let filling = false;
-  let unwarm: () => void = () => undefined;
-  // Once the bar and the loading shapes are painted, and only while the reads are still out.
-  void frameElement()
-    .then((frame) => afterNextPaint().then(() => frame))
-    .then((frame) => {
-      if (frame && !filling) unwarm = warmHeadlineFont(frame, config);
-    });
   return Promise.all([categories, frameElement()]).then(async ([answer, frame]) => {
-    filling = true;
-    unwarm();
     const names = tabNames(json(answer), config.menu);
     if (!frame || !names || names.length === 0) return;
     const scale = textScale(config);
