@@ -1,5 +1,11 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { LOADING_BANNER_ROOM } from '@/widgets/ads/AdSize';
 import { LIST_STORY_PICTURE_SIZE } from '@/widgets/news_list/ListStoryItem';
@@ -7,7 +13,7 @@ import { PullFrame } from '@/widgets/refresh/PullRefreshFrame';
 import { usePullToRefresh } from '@/widgets/refresh/usePullToRefresh';
 
 import { EndOfListSentinel } from './EndOfListSentinel';
-import { nextWindow, spacers, type ColumnView, type FeedWindow } from './feedWindow';
+import { nextWindow, spacers, stepToward, type ColumnView, type FeedWindow } from './feedWindow';
 import type { NewsFeedListProps } from './NewsFeedList';
 import { useLatestHandler } from './useLatestHandler';
 import { newsListRowType, type NewsListRow } from './newsListRows';
@@ -39,6 +45,22 @@ function guessedHeight(row: NewsListRow, compact: boolean): number {
   }
 }
 
+/** What the column knows of its rows' heights. */
+interface ColumnHeights {
+  rows: readonly NewsListRow[];
+  compact: boolean;
+  measured: Map<string, number>;
+  byType: Map<string, number>;
+  heights: number[] | null;
+}
+
+/** The rows' heights, measured or guessed; kept until a measure or new rows make them stale. */
+function heightsOf(c: ColumnHeights): number[] {
+  return (c.heights ??= c.rows.map(
+    (row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact),
+  ));
+}
+
 /** One drawn row: reports its element to the column's resize observer, and the loader's coming into view. */
 const FeedRow = memo(function FeedRow({
   row,
@@ -65,9 +87,12 @@ const FeedRow = memo(function FeedRow({
     const node = ref.current as unknown as HTMLElement | null;
     if (!onLoaderVisible || !node || typeof IntersectionObserver === 'undefined') return;
     // The same rule as the phones' viewability callback: the loader more than 30 percent visible.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onLoaderVisible();
-    }, { threshold: 0.3 });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onLoaderVisible();
+      },
+      { threshold: 0.3 },
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [onLoaderVisible]);
@@ -84,7 +109,8 @@ interface Drawn extends FeedWindow {
   after: number;
 }
 
-const sameDrawn = (a: Drawn, b: Drawn) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+const sameDrawn = (a: Drawn, b: Drawn) =>
+  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
 /** One scrolling column for a news tab: the blocks above, then the windowed entries. */
 export function NewsFeedList({
@@ -101,7 +127,12 @@ export function NewsFeedList({
 }: NewsFeedListProps) {
   const scroll = useRef<ScrollView>(null);
   const headerBox = useRef<View>(null);
-  const [drawn, setDrawn] = useState<Drawn>(() => ({ start: 0, end: Math.min(rows.length, FIRST_ROWS), before: 0, after: 0 }));
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    start: 0,
+    end: Math.min(rows.length, FIRST_ROWS),
+    before: 0,
+    after: 0,
+  }));
 
   // What the window is worked out from, kept outside of React so that a scroll or a measure re-renders
   // nothing unless the window itself moves.
@@ -115,30 +146,60 @@ export function NewsFeedList({
     refreshable: false,
     /** The rows' heights as the window reckons them; rebuilt after a measure or new rows, not per scroll. */
     heights: null as number[] | null,
+    /** Where the drawn window is heading, and the frame that takes its next step. */
+    target: { start: drawn.start, end: drawn.end } as FeedWindow,
+    stepping: 0,
     rowNodes: new Map<Element, NewsListRow>(),
     observer: null as ResizeObserver | null,
   });
 
-  const place = useCallback(() => {
+  const draw = useCallback((window: FeedWindow, heights: readonly number[], transition: boolean) => {
     const c = column.current;
-    const heights = (c.heights ??= c.rows.map(
-      (row) => c.measured.get(row.key) ?? c.byType.get(newsListRowType(row)) ?? guessedHeight(row, c.compact),
-    ));
-    const nothingDrawn = c.drawn.end <= c.drawn.start;
-    // Before the column has a size (its page still being laid out), the first rows go in on a guess.
-    let window: FeedWindow;
-    if (c.view.viewHeight > 0) window = nextWindow(c.drawn, heights, c.view);
-    else if (nothingDrawn) window = { start: 0, end: Math.min(heights.length, FIRST_ROWS) };
-    else return;
     const next = { ...window, ...spacers(heights, window) };
     if (sameDrawn(next, c.drawn)) return;
     c.drawn = next;
-    // The first rows come with the answer that brings them, in the same frame. Later moves are drawn in
-    // slices between frames: the rows coming into reach never hold up a scroll frame, and the reach
-    // below the screen leaves the time to draw them before they are seen.
-    if (nothingDrawn) setDrawn(next);
-    else startTransition(() => setDrawn(next));
+    if (transition) startTransition(() => setDrawn(next));
+    else setDrawn(next);
   }, []);
+
+  // One step toward the window the column is heading for, a frame at a time until it is there.
+  const step = useCallback(
+    function stepFrame() {
+      const c = column.current;
+      c.stepping = 0;
+      const heights = heightsOf(c);
+      const next = stepToward(c.drawn, c.target, heights, c.view);
+      // A jump (a window apart from the drawn one) is drawn in slices between frames.
+      const jump = next === c.target && (c.target.end <= c.drawn.start || c.target.start >= c.drawn.end);
+      draw(next, heights, jump);
+      if (next !== c.target && typeof requestAnimationFrame === 'function')
+        c.stepping = requestAnimationFrame(stepFrame);
+    },
+    [draw],
+  );
+
+  const place = useCallback(() => {
+    const c = column.current;
+    const heights = heightsOf(c);
+    const nothingDrawn = c.drawn.end <= c.drawn.start;
+    // Before the column has a size (its page still being laid out), the first rows go in on a guess.
+    let target: FeedWindow;
+    if (c.view.viewHeight > 0) target = nextWindow(c.target, heights, c.view);
+    else if (nothingDrawn) target = { start: 0, end: Math.min(heights.length, FIRST_ROWS) };
+    else return;
+    c.target = target;
+    // The first rows come with the answer that brings them, in the same frame; a window already in
+    // place only takes the new room of the rows around it.
+    if (nothingDrawn || (target.start === c.drawn.start && target.end === c.drawn.end)) {
+      draw(target, heights, false);
+      return;
+    }
+    // Moves are drawn a row at each end per frame: the rows coming into reach never hold up a scroll
+    // frame with a screenful of new headlines to lay out, and the reach below the screen leaves the
+    // time to draw them before they are seen.
+    if (!c.stepping && typeof requestAnimationFrame === 'function') c.stepping = requestAnimationFrame(step);
+    else if (typeof requestAnimationFrame !== 'function') draw(target, heights, true);
+  }, [draw, step]);
 
   // The drawn rows' elements; the column's observer watches their heights.
   const track = useCallback((row: NewsListRow, node: HTMLElement | null, gone?: HTMLElement) => {
@@ -204,7 +265,9 @@ export function NewsFeedList({
       const top = node.scrollTop;
       c.view.scrollTop = top;
       if (c.refreshable) {
-        pullScroll({ nativeEvent: { contentOffset: { x: 0, y: top } } } as NativeSyntheticEvent<NativeScrollEvent>);
+        pullScroll({
+          nativeEvent: { contentOffset: { x: 0, y: top } },
+        } as NativeSyntheticEvent<NativeScrollEvent>);
       }
       place();
     };
@@ -213,6 +276,8 @@ export function NewsFeedList({
       node.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       c.observer = null;
+      if (c.stepping) cancelAnimationFrame(c.stepping);
+      c.stepping = 0;
     };
   }, [place, pullScroll]);
 

@@ -1,4 +1,4 @@
-import { DRAWN_REACH, nextWindow, spacers, windowFor } from './feedWindow';
+import { DRAWN_REACH, nextWindow, spacers, stepToward, windowFor } from './feedWindow';
 
 // Twenty rows of 100 under a header of 300, on a screen of 800.
 const heights = Array.from({ length: 20 }, () => 100);
@@ -49,5 +49,23 @@ describe('the drawn window of a news column', () => {
 
   it('draws nothing of an empty column', () => {
     expect(windowFor([], at(0), DRAWN_REACH)).toEqual({ start: 0, end: 0 });
+  });
+
+  describe('on its way to a new window', () => {
+    // 1000 down the screen shows rows 7 to 14 (1000 to 1800 under the 300 of the header).
+    it.each([
+      ['draws one more row at each end a step', { start: 4, end: 16 }, { start: 1, end: 20 }, { start: 3, end: 17 }],
+      ['lets go of rows at once', { start: 0, end: 17 }, { start: 5, end: 16 }, { start: 5, end: 16 }],
+      ['draws the rows on screen at once however many', { start: 2, end: 9 }, { start: 2, end: 19 }, { start: 2, end: 15 }],
+      ['lands on the target', { start: 2, end: 18 }, { start: 2, end: 19 }, { start: 2, end: 19 }],
+      ['draws a window apart from the drawn one whole', { start: 0, end: 5 }, { start: 6, end: 20 }, { start: 6, end: 20 }],
+    ])('%s', (_what, drawn, target, expected) => {
+      expect(stepToward(drawn, target, heights, at(1000))).toEqual(expected);
+    });
+
+    it('returns the target itself once there, so the column can tell it has arrived', () => {
+      const target = { start: 2, end: 19 };
+      expect(stepToward({ start: 2, end: 18 }, target, heights, at(1000))).toBe(target);
+    });
   });
 });

@@ -77,3 +77,25 @@ export function spacers(heights: readonly number[], window: FeedWindow): { befor
   for (let i = window.end; i < heights.length; i++) after += heights[i];
   return { before, after };
 }
+
+/** Rows a step adds at each end of the window: one frame lays out a row's headline, not a screenful. */
+export const ROWS_PER_STEP = 1;
+
+/**
+ * The next step from the drawn window toward `target`: rows to let go go at once, rows to draw come
+ * `ROWS_PER_STEP` at a time at each end, except those on screen, which are never left undrawn. A
+ * target apart from what is drawn (a jump) is drawn whole.
+ */
+export function stepToward(
+  drawn: FeedWindow,
+  target: FeedWindow,
+  heights: readonly number[],
+  view: ColumnView,
+): FeedWindow {
+  if (target.end <= drawn.start || target.start >= drawn.end || drawn.end <= drawn.start) return target;
+  const screen = windowFor(heights, view, { above: 0, below: 0 });
+  const start =
+    target.start < drawn.start ? Math.max(target.start, Math.min(drawn.start - ROWS_PER_STEP, screen.start)) : target.start;
+  const end = target.end > drawn.end ? Math.min(target.end, Math.max(drawn.end + ROWS_PER_STEP, screen.end)) : target.end;
+  return start === target.start && end === target.end ? target : { start, end };
+}
