@@ -1,6 +1,7 @@
 // The page's script side of the first frame (bundled into index.html, never into the app): it fills
 // the tabs from the categories answer and the marquee's first headline from the marquee answer, with
 // the app's own rules, so the app's first layout lands on the same boxes and words.
+import { afterNextPaint } from '@/helpers/gateway/earlyReads/appScripts';
 import { type EarlyAnswer, peekEarlyAnswer } from '@/helpers/gateway/earlyReads/earlyReads';
 import { fitFontSize, HEADLINE_SIZE } from '@/widgets/news_marquee/fitFontSize';
 
@@ -78,18 +79,20 @@ function textScale(config: FrameConfig): number {
 
 const partOf = (frame: Element, name: string) => frame.querySelector<HTMLElement>(`[data-frame="${name}"]`);
 
-function showTabs(frame: HTMLElement, names: string[], scale: number, config: FrameConfig): void {
+/**
+ * Shows the tab row with its tabs named but their words left out, and returns what writes the words
+ * in: the first Chinese text in the tabs' bold face costs the browser a font fallback and a face of
+ * its own, which the headline's paint need not wait for.
+ */
+function showTabs(frame: HTMLElement, names: string[], config: FrameConfig): (scale: number) => void {
   const strip = partOf(frame, FramePart.strip);
   const tab = strip?.querySelector<HTMLElement>('[role="tab"]');
-  if (!strip || !tab?.parentElement) return;
+  if (!strip || !tab?.parentElement) return () => undefined;
   const row = tab.parentElement;
-  names.forEach((name, i) => {
+  const tabs = names.map((name, i) => {
     const copy = i === 0 ? tab : (tab.cloneNode(true) as HTMLElement);
     copy.setAttribute('aria-label', name);
-    copy.querySelectorAll<HTMLElement>('[dir="auto"]').forEach((label) => {
-      label.textContent = name;
-      label.style.fontSize = `${config.tabLabelSize * scale}px`;
-    });
+    copy.querySelectorAll<HTMLElement>('[dir="auto"]').forEach((label) => (label.textContent = ''));
     if (i > 0) {
       // Two stacked labels fade between the inactive and the active colour.
       copy.setAttribute('aria-selected', 'false');
@@ -100,6 +103,7 @@ function showTabs(frame: HTMLElement, names: string[], scale: number, config: Fr
       if (active) active.style.opacity = '0';
       row.appendChild(copy);
     }
+    return copy;
   });
   partOf(frame, FramePart.loading)?.style.setProperty('display', 'none');
   strip.style.display = 'flex';
@@ -112,14 +116,22 @@ function showTabs(frame: HTMLElement, names: string[], scale: number, config: Fr
   // The tab bar sizes its row and indicator from the tabs it measured; so does the frame.
   const content = row.closest<HTMLElement>('[style*="width"]');
   if (content && content !== row) content.style.width = 'auto';
-  const width = tab.getBoundingClientRect().width;
-  const indicator = strip.querySelector<HTMLElement>('[style*="translateX"]');
-  if (indicator) indicator.style.width = `${width}px`;
-  const bar = indicator?.firstElementChild as HTMLElement | null;
-  if (bar) {
-    bar.style.width = `${width}px`;
-    bar.style.opacity = '1';
-  }
+  return (scale) => {
+    tabs.forEach((copy, i) =>
+      copy.querySelectorAll<HTMLElement>('[dir="auto"]').forEach((label) => {
+        label.textContent = names[i];
+        label.style.fontSize = `${config.tabLabelSize * scale}px`;
+      }),
+    );
+    const width = tab.getBoundingClientRect().width;
+    const indicator = strip.querySelector<HTMLElement>('[style*="translateX"]');
+    if (indicator) indicator.style.width = `${width}px`;
+    const bar = indicator?.firstElementChild as HTMLElement | null;
+    if (bar) {
+      bar.style.width = `${width}px`;
+      bar.style.opacity = '1';
+    }
+  };
 }
 
 const tickerOf = (marquee: Element) => marquee.querySelector('[aria-label="快訊"]');
@@ -202,20 +214,66 @@ export function frameAnswer(early: Promise<EarlyAnswer | null>, kept: () => Prom
   );
 }
 
-/** Fills the frame as the answers arrive; settles once the frame has all it will get. */
+/**
+ * Lays out, hidden, the headline's style with a few of the page's Chinese words while the reads are
+ * still on their way: the browser's first text in a font stack looks its families up and loads a
+ * CJK face, milliseconds that would otherwise fall between the answer and the headline's paint.
+ * Returns what takes the copy away again.
+ */
+function warmHeadlineFont(frame: HTMLElement, config: FrameConfig): () => void {
+  const styled = partOf(frame, FramePart.marquee)?.querySelector('[role="link"] [dir="auto"]');
+  if (!(styled instanceof HTMLElement)) return () => undefined;
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  // Laid out and shaped like any text, but never painted and taking no room.
+  box.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden';
+  const copy = styled.cloneNode(false) as HTMLElement;
+  copy.textContent = config.menu.map((c) => c.name).join('');
+  box.appendChild(copy);
+  frame.appendChild(box);
+  void box.getBoundingClientRect();
+  return () => box.remove();
+}
+
+/** The longest the tabs' words wait for the headline's paint. */
+const TAB_WORDS_WAIT_MS = 150;
+
+/** Fills the frame as the answers arrive; settles once the headline has all it will get. */
 export function fillFrame(config: FrameConfig, kept: KeptAnswer = () => Promise.resolve(null)): Promise<void> {
   const categories = frameAnswer(peekEarlyAnswer('GET', config.categoriesUrl, null), () => kept(config.categoriesCacheKey));
   const marquee = frameAnswer(
     peekEarlyAnswer(config.marquee.method, config.marquee.url, config.marquee.body),
     () => kept(config.marquee.cacheKey),
   );
+  let filling = false;
+  let unwarm: () => void = () => undefined;
+  // Once the bar and the loading shapes are painted, and only while the reads are still out.
+  void frameElement()
+    .then((frame) => afterNextPaint().then(() => frame))
+    .then((frame) => {
+      if (frame && !filling) unwarm = warmHeadlineFont(frame, config);
+    });
   return Promise.all([categories, frameElement()]).then(async ([answer, frame]) => {
+    filling = true;
+    unwarm();
     const names = tabNames(json(answer), config.menu);
     if (!frame || !names || names.length === 0) return;
     const scale = textScale(config);
-    showTabs(frame, names, scale, config);
+    const labelTabs = showTabs(frame, names, config);
+    // The tabs' words once the headline is painted, or once it is clearly not coming soon.
+    let labelled = false;
+    const label = () => {
+      if (labelled) return;
+      labelled = true;
+      labelTabs(scale);
+    };
+    const wordsDue = setTimeout(label, TAB_WORDS_WAIT_MS);
     const headlines = json(await marquee);
     // A failed or skipped read says nothing: the row stays reserved for the app's own answer.
     if (headlines !== undefined) showHeadline(frame, firstHeadline(headlines), scale);
+    void afterNextPaint().then(() => {
+      clearTimeout(wordsDue);
+      label();
+    });
   });
 }

@@ -16,7 +16,7 @@ const PAINT_WAIT_MS = 50;
  * Settles once the browser has painted what was just put on the page: the app's first script runs as
  * one long task, which would otherwise go before that paint.
  */
-function painted(): Promise<void> {
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, PAINT_WAIT_MS);
     requestAnimationFrame(() =>
@@ -43,7 +43,7 @@ function parsed(): Promise<void> {
  */
 export function startAppScripts(ready: Promise<unknown>, waitMs: number = APP_SCRIPT_WAIT_MS): Promise<void> {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
-  const go = Promise.race([ready.then(painted, painted), waited]);
+  const go = Promise.race([ready.then(afterNextPaint, afterNextPaint), waited]);
   return Promise.all([parsed(), go]).then(() => {
     for (const held of Array.from(
       document.querySelectorAll<HTMLScriptElement>(`script[${APP_SCRIPT_MARK}]`),

@@ -13,6 +13,7 @@ import {
   type EarlyAnswer,
   type EarlyRequest,
   freshnessCheck,
+  peekEarlyAnswer,
   startEarlyReads,
   startEarlyReadsInTurn,
   takeEarlyAnswer,
@@ -190,13 +191,15 @@ describe('the first screen reads in turn', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  const leadAnswer = () => peekEarlyAnswer(lead.method, lead.url, lead.body);
+
   const send = (r: EarlyRequest): Promise<EarlyAnswer> => {
     sentNames.push(r.name);
     return r === lead ? new Promise((resolve) => (answerLead = resolve)) : Promise.resolve(answerOf(200, {}));
   };
 
   it('sends the others once the lead read has its answer', async () => {
-    startEarlyReadsInTurn([lead, other, last], first, lead, () => false, 150, send);
+    startEarlyReadsInTurn([lead, other, last], first, leadAnswer, () => false, 150, send);
     await jest.advanceTimersByTimeAsync(50);
     expect(sentNames).toEqual(['marquee']);
     answerLead(answerOf(200, headline('a')));
@@ -206,8 +209,20 @@ describe('the first screen reads in turn', () => {
     expect(await takeEarlyAnswer('POST', 'https://api/graphql', 'latest')).not.toBeNull();
   });
 
+  it('holds the others until the page has drawn from the first answers, not only until they came', async () => {
+    let drawn: () => void = () => undefined;
+    const frameDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    startEarlyReadsInTurn([lead, other], first, () => frameDrawn, () => false, 150, send);
+    answerLead(answerOf(200, headline('a')));
+    await jest.advanceTimersByTimeAsync(20);
+    expect(sentNames).toEqual(['marquee']);
+    drawn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentNames).toEqual(['marquee', 'latest']);
+  });
+
   it('sends them after the head start when the lead read is slow, and at once when it is skipped', async () => {
-    startEarlyReadsInTurn([lead, other], first, lead, () => false, 150, send);
+    startEarlyReadsInTurn([lead, other], first, leadAnswer, () => false, 150, send);
     await jest.advanceTimersByTimeAsync(149);
     expect(sentNames).toEqual(['marquee']);
     await jest.advanceTimersByTimeAsync(1);
@@ -219,7 +234,7 @@ describe('the first screen reads in turn', () => {
     startEarlyReadsInTurn(
       [kept, other],
       (r) => r === kept,
-      kept,
+      () => peekEarlyAnswer(kept.method, kept.url, kept.body),
       (f) => 'cacheKey' in f,
       150,
       send,

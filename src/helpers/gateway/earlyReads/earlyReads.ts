@@ -85,24 +85,25 @@ export function startEarlyReads(
 }
 
 /**
- * Sends the reads `first` picks at once and the others once the answer to `lead` is in (or skipped,
- * or failed) or `headStartMs` have passed: sent all together, the others' requests took the
- * connections and the service ahead of the one read the page draws first. All are registered at once.
+ * Sends the reads `first` picks at once and the others once `firstUsed()` (called once the first are
+ * registered) settles or `headStartMs` have passed: sent all together, the others' requests took the
+ * connections and the service ahead of the reads the page draws first, and their sending held up the
+ * drawing itself. All are registered at once.
  */
 export function startEarlyReadsInTurn(
   requests: readonly EarlyRequest[],
   first: (request: EarlyRequest) => boolean,
-  lead: EarlyRequest,
+  firstUsed: () => Promise<unknown>,
   fresh: FreshnessCheck,
   headStartMs: number,
   send: Send = sendWithFetch,
 ): void {
   startEarlyReads(requests.filter(first), fresh, send);
   const headStart = new Promise<void>((resolve) => setTimeout(resolve, headStartMs));
-  const answered = peekEarlyAnswer(lead.method, lead.url, lead.body);
+  const used = firstUsed().catch(() => undefined);
   startEarlyReads(
     requests.filter((r) => !first(r)),
-    Promise.race([answered, headStart]).then(() => fresh),
+    Promise.race([used, headStart]).then(() => fresh),
     send,
   );
 }

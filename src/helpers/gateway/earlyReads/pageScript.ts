@@ -27,7 +27,7 @@ export interface PageScriptConfig {
 
 declare const FIRST_SCREEN: PageScriptConfig;
 
-/** The longest the first screen's other reads wait for the marquee's. */
+/** The longest the first screen's other reads wait for the frame. */
 const FRAME_READS_HEAD_START_MS = 150;
 
 function stored(key: string): string | null {
@@ -57,14 +57,17 @@ if (isHomeAddress(location.pathname)) {
   const now = Date.now();
   const check = freshnessCheck(index, stored, now);
   const frame = config.frame;
+  let frameDrawn: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => (frameDrawn = resolve));
   if (frame) {
-    // The frame's two reads go first, the others once the marquee has its answer. The app's scripts
-    // run only once the frame is filled, so the others are still there in time.
+    // The frame's two reads go first, the others once the frame is drawn from them: sending them
+    // costs the page's thread time the headline's paint would wait for. The app's scripts start
+    // then too, and take far longer to run than those reads to come back.
     const isMarquee = (r: EarlyRequest) =>
       r.method === frame.marquee.method && r.url === frame.marquee.url && r.body === frame.marquee.body;
     const forFrame = (r: EarlyRequest) => isMarquee(r) || (r.method === 'GET' && r.url === frame.categoriesUrl);
-    const marquee = config.requests.find(isMarquee);
-    if (marquee) startEarlyReadsInTurn(config.requests, forFrame, marquee, check, FRAME_READS_HEAD_START_MS);
+    if (config.requests.some(isMarquee))
+      startEarlyReadsInTurn(config.requests, forFrame, () => drawn, check, FRAME_READS_HEAD_START_MS);
     else startEarlyReads(config.requests, check);
   } else {
     startEarlyReads(config.requests, check);
@@ -83,7 +86,7 @@ if (isHomeAddress(location.pathname)) {
           (answers): KeptAnswers => ({ ...copies, ...answers }),
         )
       : Promise.resolve<KeptAnswers>(copies);
-    void startAppScripts(fillFrame(config.frame, (key) => kept.then((answers) => answers[key] ?? null)));
+    void startAppScripts(fillFrame(config.frame, (key) => kept.then((answers) => answers[key] ?? null))).then(frameDrawn);
   } else {
     void startAppScripts(Promise.resolve());
   }
