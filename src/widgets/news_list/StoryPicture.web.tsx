@@ -10,6 +10,15 @@ import type { StoryPictureProps } from './StoryPicture';
 export type { StoryPictureProps } from './StoryPicture';
 
 const IMAGE_STYLE = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+// The grey box is the picture's own background: one element per picture instead of a box holding it.
+const BOXED_IMAGE_STYLE = {
+  display: 'block',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  objectFit: 'cover',
+  overflow: 'hidden',
+  backgroundColor: colors.imagePlaceholder,
+} as const;
 
 /**
  * The browser's own picture element in the grey box: list pictures come and go with every few frames of
@@ -32,12 +41,27 @@ export function StoryPicture({
   if (!url || failedUrl === url) {
     return <FailedPicture {...box} {...{ failedColor, failedIcon, failedIconSize, style }} />;
   }
+  const src = pictureAtWidth(url, width);
+  if (!style) {
+    return (
+      <img
+        // A new element per address, so a recycled row never shows the previous row's picture.
+        key={url}
+        src={src}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={{ ...BOXED_IMAGE_STYLE, width, height, borderRadius }}
+        onError={() => setFailedUrl(url)}
+      />
+    );
+  }
   return (
     <View style={[pictureStyles.loading, box, style]}>
       {/* A new element per address, so a recycled row never shows the previous row's picture. */}
       <img
         key={url}
-        src={pictureAtWidth(url, width)}
+        src={src}
         alt=""
         decoding="async"
         draggable={false}
