@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -84,31 +84,32 @@ export function usePullToRefresh({ refreshing, onRefresh, enabled = true }: Pull
   // Taken on the way down, so a carousel or swipe area inside the list that keeps its touches to
   // itself does not leave a pull hanging.
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
-  };
+  }, []);
+  const refresh = useCallback(() => latest.current.onRefresh(), []);
+  // The same elements until the refresh starts or ends: a list draws again with every few rows of a
+  // scroll, and its spinner and button need not.
+  const indicator = useMemo(() => <PullIndicator pull={pull} refreshing={refreshing} />, [pull, refreshing]);
+  const headerControl = useMemo(() => <RefreshButton onPress={refresh} refreshing={refreshing} />, [refresh, refreshing]);
 
   if (!enabled) return { listProps: {}, containerProps: {}, onScroll, indicator: null, headerControl: null };
-  return {
-    listProps: {},
-    containerProps: handlers,
-    onScroll,
-    indicator: <PullIndicator pull={pull} refreshing={refreshing} />,
-    headerControl: <RefreshButton onPress={onRefresh} refreshing={refreshing} />,
-  };
+  return { listProps: {}, containerProps: handlers, onScroll, indicator, headerControl };
 }
 
 /** The round spinner over the top of the list: follows the pull, then turns until the answer is in. */
-function PullIndicator({ pull, refreshing }: { pull: Animated.Value; refreshing: boolean }) {
-  const style = refreshing
-    ? { opacity: 1, transform: [{ translateY: RESTING }] }
-    : {
-        opacity: pull.interpolate({ inputRange: [0, 8, PULL_THRESHOLD], outputRange: [0, 0.5, 1], extrapolate: 'clamp' }),
-        transform: [
-          { translateY: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [-SPINNER, MAX_PULL - SPINNER] }) },
-          { rotate: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '300deg'] }) },
-        ],
-      };
+const PullIndicator = memo(function PullIndicator({ pull, refreshing }: { pull: Animated.Value; refreshing: boolean }) {
+  const following = useMemo(
+    () => ({
+      opacity: pull.interpolate({ inputRange: [0, 8, PULL_THRESHOLD], outputRange: [0, 0.5, 1], extrapolate: 'clamp' }),
+      transform: [
+        { translateY: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [-SPINNER, MAX_PULL - SPINNER] }) },
+        { rotate: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '300deg'] }) },
+      ],
+    }),
+    [pull],
+  );
+  const style = refreshing ? resting : following;
   return (
     <Animated.View pointerEvents="none" style={[styles.spinner, style]}>
       {refreshing ? (
@@ -120,7 +121,9 @@ function PullIndicator({ pull, refreshing }: { pull: Animated.Value; refreshing:
       )}
     </Animated.View>
   );
-}
+});
+
+const resting = { opacity: 1, transform: [{ translateY: RESTING }] };
 
 const styles = StyleSheet.create({
   spinner: {
