@@ -149,6 +149,8 @@ export function NewsFeedList({
     /** Where the drawn window is heading, and the frame that takes its next step. */
     target: { start: drawn.start, end: drawn.end } as FeedWindow,
     stepping: 0,
+    /** A drawn window set but not yet on the page. */
+    pending: false,
     rowNodes: new Map<Element, NewsListRow>(),
     observer: null as ResizeObserver | null,
   });
@@ -158,25 +160,26 @@ export function NewsFeedList({
     const next = { ...window, ...spacers(heights, window) };
     if (sameDrawn(next, c.drawn)) return;
     c.drawn = next;
+    c.pending = true;
     if (transition) startTransition(() => setDrawn(next));
     else setDrawn(next);
   }, []);
 
-  // One step toward the window the column is heading for, a frame at a time until it is there.
-  const step = useCallback(
-    function stepFrame() {
-      const c = column.current;
-      c.stepping = 0;
-      const heights = heightsOf(c);
-      const next = stepToward(c.drawn, c.target, heights, c.view);
-      // A jump (a window apart from the drawn one) is drawn in slices between frames.
-      const jump = next === c.target && (c.target.end <= c.drawn.start || c.target.start >= c.drawn.end);
-      draw(next, heights, jump);
-      if (next !== c.target && typeof requestAnimationFrame === 'function')
-        c.stepping = requestAnimationFrame(stepFrame);
-    },
-    [draw],
-  );
+  // One step toward the window the column is heading for. Its rows are drawn in slices between frames,
+  // and the next step waits until this one is on the page, so a step never piles onto the last.
+  const step = useCallback(() => {
+    const c = column.current;
+    c.stepping = 0;
+    const heights = heightsOf(c);
+    draw(stepToward(c.drawn, c.target, heights, c.view), heights, true);
+  }, [draw]);
+
+  const stepLater = useCallback(() => {
+    const c = column.current;
+    if (c.stepping || c.pending || (c.drawn.start === c.target.start && c.drawn.end === c.target.end)) return;
+    if (typeof requestAnimationFrame === 'function') c.stepping = requestAnimationFrame(step);
+    else draw(c.target, heightsOf(c), true);
+  }, [draw, step]);
 
   const place = useCallback(() => {
     const c = column.current;
@@ -194,12 +197,18 @@ export function NewsFeedList({
       draw(target, heights, false);
       return;
     }
-    // Moves are drawn a row at each end per frame: the rows coming into reach never hold up a scroll
+    // Moves are drawn a row at each end a step: the rows coming into reach never hold up a scroll
     // frame with a screenful of new headlines to lay out, and the reach below the screen leaves the
     // time to draw them before they are seen.
-    if (!c.stepping && typeof requestAnimationFrame === 'function') c.stepping = requestAnimationFrame(step);
-    else if (typeof requestAnimationFrame !== 'function') draw(target, heights, true);
-  }, [draw, step]);
+    stepLater();
+  }, [draw, stepLater]);
+
+  // A step is on the page: the next one may go.
+  useEffect(() => {
+    const c = column.current;
+    if (drawn === c.drawn) c.pending = false;
+    stepLater();
+  }, [drawn, stepLater]);
 
   // The drawn rows' elements; the column's observer watches their heights.
   const track = useCallback((row: NewsListRow, node: HTMLElement | null, gone?: HTMLElement) => {
