@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -41,33 +41,18 @@ export function StoryPicture({
   if (!url || failedUrl === url) {
     return <FailedPicture {...box} {...{ failedColor, failedIcon, failedIconSize, style }} />;
   }
-  const src = pictureAtWidth(url, width);
-  if (!style) {
-    return (
-      <img
-        // A new element per address, so a recycled row never shows the previous row's picture.
-        key={url}
-        src={src}
-        alt=""
-        decoding="async"
-        draggable={false}
-        style={{ ...BOXED_IMAGE_STYLE, width, height, borderRadius }}
-        onError={() => setFailedUrl(url)}
-      />
-    );
-  }
-  return (
-    <View style={[pictureStyles.loading, box, style]}>
-      {/* A new element per address, so a recycled row never shows the previous row's picture. */}
-      <img
-        key={url}
-        src={src}
-        alt=""
-        decoding="async"
-        draggable={false}
-        style={IMAGE_STYLE}
-        onError={() => setFailedUrl(url)}
-      />
-    </View>
+  // A new element per address, so a recycled row never shows the previous row's picture.
+  const picture = (look: CSSProperties) => (
+    <img
+      key={url}
+      src={pictureAtWidth(url, width)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={look}
+      onError={() => setFailedUrl(url)}
+    />
   );
+  if (!style) return picture({ ...BOXED_IMAGE_STYLE, width, height, borderRadius });
+  return <View style={[pictureStyles.loading, box, style]}>{picture(IMAGE_STYLE)}</View>;
 }
