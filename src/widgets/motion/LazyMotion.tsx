@@ -7,85 +7,64 @@ import type { ZoomGalleryProps } from './motionKit';
 
 type MotionKit = typeof import('./motionKit');
 
-let kit: MotionKit | undefined;
-let loading: Promise<MotionKit> | undefined;
-
 /**
- * Downloads the carousel and gesture code once; later mounts draw at once. A failed download is
- * asked for again by the next view that needs it.
+ * Code downloaded once, on first use; later mounts draw at once. A failed download is asked for again
+ * by the next view that needs it.
  */
-export function loadMotionKit(): Promise<MotionKit> {
-  loading ??= import('./motionKit').then(
-    (m) => (kit = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-function useMotionKit(): MotionKit | undefined {
-  const [loaded, setLoaded] = useState(kit);
-  useEffect(() => {
-    if (loaded) return;
-    let alive = true;
-    loadMotionKit().then(
-      (m) => alive && setLoaded(m),
-      () => undefined,
+function onDemand<M>(importCode: () => Promise<M>) {
+  let code: M | undefined;
+  let loading: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    loading ??= importCode().then(
+      (m) => (code = m),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
     );
-    return () => {
-      alive = false;
-    };
-  }, [loaded]);
-  return loaded;
+    return loading;
+  };
+  /** The code once it is here. Held in an object: a component kept bare in state would be taken for an updater. */
+  const useCode = (): { code: M } | undefined => {
+    const [loaded, setLoaded] = useState<{ code: M } | undefined>(() => (code === undefined ? undefined : { code }));
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      load().then(
+        (m) => {
+          if (alive) setLoaded({ code: m });
+        },
+        () => undefined,
+      );
+      return () => {
+        alive = false;
+      };
+    }, [loaded]);
+    return loaded;
+  };
+  return { load, useCode };
 }
 
-let carousel: CarouselComponent | undefined;
-let carouselLoading: Promise<CarouselComponent> | undefined;
+// The gesture and zoom code, for the picture viewer (and the phones' carousels, through importCarousel).
+const motionKit = onDemand<MotionKit>(() => import('./motionKit'));
+const carousel = onDemand<CarouselComponent>(importCarousel);
 
-/** The carousel's code, downloaded once like the kit's. */
-export function loadCarousel(): Promise<CarouselComponent> {
-  carouselLoading ??= importCarousel().then(
-    (c) => (carousel = c),
-    (e: unknown) => {
-      carouselLoading = undefined;
-      throw e;
-    },
-  );
-  return carouselLoading;
-}
-
-function useCarousel(): { Carousel: CarouselComponent } | undefined {
-  // Held in an object: a component kept bare in state would be taken for an updater.
-  const [loaded, setLoaded] = useState(() => (carousel ? { Carousel: carousel } : undefined));
-  useEffect(() => {
-    if (loaded) return;
-    let alive = true;
-    loadCarousel().then(
-      (c) => alive && setLoaded({ Carousel: c }),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+export const loadMotionKit = motionKit.load;
+export const loadCarousel = carousel.load;
 
 /**
  * A carousel whose code loads on first use; until then its box (the `style` it is given) holds the
  * place, so nothing below it moves when it appears.
  */
 export function LazyCarousel<T>(props: TimedCarouselProps<T>) {
-  const loaded = useCarousel();
+  const loaded = carousel.useCode();
   if (!loaded) return <View style={props.style} />;
-  return <loaded.Carousel<T> {...props} />;
+  return <loaded.code<T> {...props} />;
 }
 
 /** The zooming gallery of the picture viewer, loaded on first use; the screen stays as it is until then. */
 export function LazyZoomGallery<T>(props: ZoomGalleryProps<T>) {
-  const loaded = useMotionKit();
+  const loaded = motionKit.useCode();
   if (!loaded) return <View style={{ flex: 1 }} />;
-  return <loaded.ZoomGallery<T> {...props} />;
+  return <loaded.code.ZoomGallery<T> {...props} />;
 }
